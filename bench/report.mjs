@@ -1,0 +1,18 @@
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+/** Collects figures; each is printed as one line and all go to bench/results.json. */
+export function createReport(dir) {
+  const results = [];
+  return {
+    add(name, value, unit, limit) {
+      const ok = value <= limit;
+      results.push({ name, value, unit, limit, ok });
+      console.log(`${name}: ${value} ${unit} (limit ${limit}) ${ok ? 'ok' : 'over'}`);
+    },
+    write() {
+      writeFileSync(path.join(dir, 'results.json'), JSON.stringify(results, null, 2) + '\n');
+      return results.every((r) => r.ok);
+    },
+  };
+}

@@ -1,0 +1,2 @@
+export { appEvents } from './appEvents';
+export { createEventEmitter, type EventEmitter, type Listener } from './emitter';

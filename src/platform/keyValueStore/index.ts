@@ -1,0 +1,2 @@
+export { keyValueStore } from './asyncStorageStore';
+export type { KeyValueStore } from './types';
