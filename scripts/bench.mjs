@@ -1,10 +1,10 @@
 import path from 'node:path';
 
-import { measureBundle } from '../bench/bundleSize.mjs';
-import { createReport } from '../bench/report.mjs';
+import { figures } from '../bench/figures.ts';
+import { createReport } from '../bench/report.ts';
 import { ensureDependencies, root } from './lib.mjs';
 
 await ensureDependencies();
 const report = createReport(path.join(root, 'bench'));
-await measureBundle(report);
+for (const figure of figures) await figure(report);
 process.exit(report.write() ? 0 : 1);

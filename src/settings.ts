@@ -17,8 +17,10 @@ export const settings = {
   },
   aladhanUrl: process.env.EXPO_PUBLIC_ALADHAN_URL || `${LOCAL}/aladhan/v1`,
   mapboxUrl: process.env.EXPO_PUBLIC_MAPBOX_URL || `${LOCAL}/mapbox`,
+  mapboxAccessToken: process.env.EXPO_PUBLIC_MAPBOX_ACCESS_TOKEN || 'local-mapbox-token',
   googleGeocodingUrl:
     process.env.EXPO_PUBLIC_GOOGLE_GEOCODING_URL || `${LOCAL}/google/maps/api/geocode/json`,
+  googleMapsApiKey: process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY || 'local-google-key',
   remoteConfigUrl: process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL || `${LOCAL}/remote-config`,
   firebaseProjectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID || 'velqara-local',
   firebaseAppId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID || '1:000000000000:web:local',

@@ -1,10 +1,19 @@
-import { cpSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { buildWeb, root } from '../scripts/lib.mjs';
+import type { Report } from './report';
 
-const mainJsGzip = (dist) => {
+const mainJsGzip = (dist: string): number => {
   const dir = path.join(dist, '_expo', 'static', 'js', 'web');
   const entry = readdirSync(dir).find((f) => /^(index|entry)-.*\.js$/.test(f));
   if (!entry) throw new Error(`no main bundle in ${dir}`);
@@ -12,7 +21,7 @@ const mainJsGzip = (dist) => {
 };
 
 /** A blank Expo app built with the same toolchain, for the reference figure. */
-async function buildBlank() {
+async function buildBlank(): Promise<string> {
   const blank = path.join(root, '.cache', 'bench-blank');
   rmSync(blank, { recursive: true, force: true });
   mkdirSync(blank, { recursive: true });
@@ -39,14 +48,13 @@ async function buildBlank() {
   );
   cpSync(path.join(root, 'metro.config.js'), path.join(blank, 'metro.config.js'));
   // Share our installed modules rather than installing again.
-  const { symlinkSync } = await import('node:fs');
   symlinkSync(path.join(root, 'node_modules'), path.join(blank, 'node_modules'), 'dir');
   const code = await buildWeb({ outDir: 'dist', projectRoot: blank });
   if (code !== 0) throw new Error('blank web build failed');
   return path.join(blank, 'dist');
 }
 
-export async function measureBundle(report) {
+export async function measureBundle(report: Report): Promise<void> {
   const appDist = path.join(root, '.cache', 'bench-dist');
   rmSync(appDist, { recursive: true, force: true });
   if ((await buildWeb({ outDir: appDist })) !== 0) throw new Error('web build failed');

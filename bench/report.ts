@@ -1,9 +1,22 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+export interface Figure {
+  name: string;
+  value: number;
+  unit: string;
+  limit: number;
+  ok: boolean;
+}
+
+export interface Report {
+  add(name: string, value: number, unit: string, limit: number): void;
+  write(): boolean;
+}
+
 /** Collects figures; each is printed as one line and all go to bench/results.json. */
-export function createReport(dir) {
-  const results = [];
+export function createReport(dir: string): Report {
+  const results: Figure[] = [];
   return {
     add(name, value, unit, limit) {
       const ok = value <= limit;

@@ -1,0 +1,5 @@
+import { measureBundle } from './bundleSize';
+import type { Report } from './report';
+
+// Each figure measures itself beside its reference in the same run.
+export const figures: ((report: Report) => Promise<void>)[] = [measureBundle];
