@@ -1,5 +1,5 @@
-import { registerRootComponent } from 'expo';
+// Root's module loads App's, which starts the translation set-up and the single services.
+import { Root } from '@/app/Root';
+import { registerRoot } from '@/app/registerRoot';
 
-import Root from '@/app/Root';
-
-registerRootComponent(Root);
+registerRoot(Root);

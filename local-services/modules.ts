@@ -1,5 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
 
+import { aladhanModule } from './aladhan';
+import { backendModule } from './backend';
+import { remoteConfigModule } from './remoteConfig';
+
 export interface ServiceOptions {
   /** Folder for data built at first start (never committed). */
   dataDir: string;
@@ -12,4 +16,4 @@ export interface ServiceModule {
 
 // Each remote service the app talks to, mounted under its own path prefix.
 // Add a service here as { prefix, plugin } where plugin is a Fastify plugin.
-export const serviceModules: ServiceModule[] = [];
+export const serviceModules: ServiceModule[] = [backendModule, remoteConfigModule, aladhanModule];

@@ -32,4 +32,8 @@ export const settings = {
   audioHost: process.env.EXPO_PUBLIC_AUDIO_HOST || `${LOCAL}/audio`,
   contactEmail: process.env.EXPO_PUBLIC_CONTACT_EMAIL || 'support@velqara.app',
   appVersion: process.env.EXPO_PUBLIC_APP_VERSION || '1.0.0',
+  androidStoreUrl:
+    process.env.EXPO_PUBLIC_ANDROID_STORE_URL ||
+    'https://play.google.com/store/apps/details?id=app.velqara',
+  iosStoreUrl: process.env.EXPO_PUBLIC_IOS_STORE_URL || '',
 } as const;

@@ -1,30 +1,31 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { fontFiles, fonts, getFontSize, lightThemeColors, ThemeProvider } from '@/theme';
+import { RootToastProvider } from '@/components/toast';
+import { queryClient } from '@/services/queryClient';
+import { fontFiles, ThemeProvider } from '@/theme';
 
-// Replaced by the full provider tree as the start-up sequence lands.
-export default function Root() {
+import { App } from './App';
+
+/** The outer tree: lives as long as the process. */
+export function Root() {
   useFonts(fontFiles);
   return (
-    <ThemeProvider>
-      <View style={styles.screen} testID="first-screen">
-        <Text style={styles.title}>Velqara</Text>
-      </View>
-    </ThemeProvider>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <QueryClientProvider client={queryClient}>
+          <ThemeProvider>
+            <RootToastProvider>
+              <App />
+            </RootToastProvider>
+          </ThemeProvider>
+        </QueryClientProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: lightThemeColors.auth.bgPrimary,
-  },
-  title: {
-    color: lightThemeColors.auth.textSecondary,
-    fontFamily: fonts.poppinsBold,
-    fontSize: getFontSize(32),
-  },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,145 @@
+import { CalculationMethod, HighLatitudeRule, Madhab, PolarCircleResolution } from 'adhan';
+import type { CalculationParameters } from 'adhan';
+
+/** A calculation method as the calendar service describes it in `meta.method`. */
+export interface MethodInfo {
+  id: number;
+  name: string;
+  params: Record<string, number | string>;
+  location?: { latitude: number; longitude: number };
+}
+
+const at = (latitude: number, longitude: number) => ({ latitude, longitude });
+
+// The service's own method table: ids, names, angles ("N min" is minutes after maghrib for
+// Isha, after sunset for Maghrib).
+export const METHODS: Record<number, MethodInfo> = Object.fromEntries(
+  (
+    [
+      [
+        0,
+        'Shia Ithna-Ashari, Leva Institute, Qum',
+        { Fajr: 16, Isha: 14, Maghrib: 4, Midnight: 'JAFARI' },
+        at(34.6415764, 50.8746035),
+      ],
+      [
+        1,
+        'University of Islamic Sciences, Karachi',
+        { Fajr: 18, Isha: 18 },
+        at(24.8614622, 67.0099388),
+      ],
+      [
+        2,
+        'Islamic Society of North America (ISNA)',
+        { Fajr: 15, Isha: 15 },
+        at(39.7042123, -86.3994387),
+      ],
+      [3, 'Muslim World League', { Fajr: 18, Isha: 17 }, at(51.5194682, -0.1360365)],
+      [
+        4,
+        'Umm Al-Qura University, Makkah',
+        { Fajr: 18.5, Isha: '90 min' },
+        at(21.3890824, 39.8579118),
+      ],
+      [
+        5,
+        'Egyptian General Authority of Survey',
+        { Fajr: 19.5, Isha: 17.5 },
+        at(30.0444196, 31.2357116),
+      ],
+      [
+        7,
+        'Institute of Geophysics, University of Tehran',
+        { Fajr: 17.7, Isha: 14, Maghrib: 4.5, Midnight: 'JAFARI' },
+        at(35.6891975, 51.3889736),
+      ],
+      [8, 'Gulf Region', { Fajr: 19.5, Isha: '90 min' }, at(24.1323638, 53.3199527)],
+      [9, 'Kuwait', { Fajr: 18, Isha: 17.5 }, at(29.375859, 47.9774052)],
+      [10, 'Qatar', { Fajr: 18, Isha: '90 min' }, at(25.2854473, 51.5310398)],
+      [
+        11,
+        'Majlis Ugama Islam Singapura, Singapore',
+        { Fajr: 20, Isha: 18 },
+        at(1.352083, 103.819836),
+      ],
+      [
+        12,
+        'Union Organization islamic de France',
+        { Fajr: 12, Isha: 12 },
+        at(48.856614, 2.3522219),
+      ],
+      [
+        13,
+        'Diyanet İşleri Başkanlığı, Turkey (experimental)',
+        { Fajr: 18, Isha: 17 },
+        at(39.9333635, 32.8597419),
+      ],
+      [
+        14,
+        'Spiritual Administration of Muslims of Russia',
+        { Fajr: 16, Isha: 15 },
+        at(54.7387621, 55.9720554),
+      ],
+      [
+        15,
+        'Moonsighting Committee Worldwide (Moonsighting.com)',
+        { Fajr: 18, Isha: 18, shafaq: 'general' },
+        undefined,
+      ],
+      [16, 'Dubai (experimental)', { Fajr: 18.2, Isha: 18.2 }, at(25.0762677, 55.087404)],
+      [
+        17,
+        'Jabatan Kemajuan Islam Malaysia (JAKIM)',
+        { Fajr: 20, Isha: 18 },
+        at(3.139003, 101.686855),
+      ],
+      [18, 'Tunisia', { Fajr: 18, Isha: 18 }, at(36.8064948, 10.1815316)],
+      [19, 'Algeria', { Fajr: 18, Isha: 17 }, at(36.753768, 3.0587561)],
+      [
+        20,
+        'Kementerian Agama Republik Indonesia',
+        { Fajr: 20, Isha: 18 },
+        at(-6.2087634, 106.845599),
+      ],
+      [21, 'Morocco', { Fajr: 19, Isha: 17 }, at(33.9715904, -6.8498129)],
+      [
+        22,
+        'Comunidade Islamica de Lisboa',
+        { Fajr: 18, Maghrib: '3 min', Isha: '77 min' },
+        at(38.7222524, -9.1393366),
+      ],
+      [
+        23,
+        'Ministry of Awqaf, Islamic Affairs and Holy Places, Jordan',
+        { Fajr: 18, Maghrib: '5 min', Isha: 18 },
+        at(31.9461222, 35.923844),
+      ],
+    ] as const
+  ).map(([id, name, params, location]) => [
+    id,
+    { id, name, params: { ...params }, ...(location ? { location } : {}) },
+  ]),
+);
+
+const minutes = (value: number | string | undefined): number | null => {
+  const match = typeof value === 'string' ? /^(\d+(?:\.\d+)?) min$/.exec(value) : null;
+  return match ? Number(match[1]) : null;
+};
+
+/** adhan parameters built from the method's own angles and intervals. */
+export function calculationParameters(method: MethodInfo): CalculationParameters {
+  const params = CalculationMethod.Other();
+  const { Fajr, Isha, Maghrib } = method.params;
+  params.fajrAngle = Number(Fajr);
+  const ishaMinutes = minutes(Isha);
+  if (ishaMinutes !== null) params.ishaInterval = ishaMinutes;
+  else params.ishaAngle = Number(Isha);
+  const maghribMinutes = minutes(Maghrib);
+  if (maghribMinutes !== null) params.methodAdjustments.maghrib = maghribMinutes;
+  else if (typeof Maghrib === 'number') params.maghribAngle = Maghrib;
+  // The service's defaults: Shafi Asr, angle-based high-latitude rule.
+  params.madhab = Madhab.Shafi;
+  params.highLatitudeRule = HighLatitudeRule.TwilightAngle;
+  params.polarCircleResolution = PolarCircleResolution.AqrabYaum;
+  return params;
+}

@@ -1,0 +1,67 @@
+import type { FastifyPluginAsync } from 'fastify';
+
+import { findUserByEmail, findUserById, toPublicUser } from './db';
+import { HttpError } from './errors';
+import { decoyHash, verifyPassword } from './passwords';
+import { authenticatedUserId } from './tokens';
+import type { BackendRouteOptions } from './types';
+
+interface LoginBody {
+  email: string;
+  password: string;
+}
+
+interface RefreshBody {
+  refreshToken: string;
+}
+
+const loginSchema = {
+  body: {
+    type: 'object',
+    required: ['email', 'password'],
+    properties: {
+      email: { type: 'string', minLength: 1, maxLength: 320 },
+      password: { type: 'string', minLength: 1, maxLength: 1024 },
+    },
+  },
+} as const;
+
+const refreshSchema = {
+  body: {
+    type: 'object',
+    required: ['refreshToken'],
+    properties: { refreshToken: { type: 'string', minLength: 1, maxLength: 4096 } },
+  },
+} as const;
+
+/** Login, token refresh and the signed-in user's own record. */
+export const accountRoutes: FastifyPluginAsync<BackendRouteOptions> = async (
+  app,
+  { db, tokens },
+) => {
+  app.post<{ Body: LoginBody }>('/auth/login', { schema: loginSchema }, async (request) => {
+    const { email, password } = request.body;
+    const user = findUserByEmail(db, email);
+    const matches = await verifyPassword(password, user?.password_hash ?? (await decoyHash()));
+    if (!user || !matches) throw new HttpError(401, 'Invalid email or password');
+    if (user.verified !== 1) throw new HttpError(403, 'Please verify your email before logging in');
+    return { ...tokens.issueSession(user.id), user: toPublicUser(user) };
+  });
+
+  app.post<{ Body: RefreshBody }>('/auth/refresh', { schema: refreshSchema }, async (request) => {
+    const result = tokens.rotate(request.body.refreshToken);
+    if (!result.ok) {
+      throw new HttpError(
+        401,
+        result.reason === 'reused' ? 'Refresh token reuse detected' : 'Invalid refresh token',
+      );
+    }
+    return result.tokens;
+  });
+
+  app.get('/users/me', { preHandler: tokens.authenticate }, async (request) => {
+    const user = findUserById(db, authenticatedUserId(request));
+    if (!user) throw new HttpError(404, 'User not found');
+    return toPublicUser(user);
+  });
+};

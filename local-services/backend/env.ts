@@ -1,0 +1,2 @@
+/** Environment variables the backend reads. */
+export type BackendEnv = Record<string, string | undefined>;

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+
+/** The profile editor. */
+export function EditProfile() {
+  return <PlaceholderScreen name="EditProfile" back />;
+}

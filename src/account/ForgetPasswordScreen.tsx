@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+
+/** Asks for the e-mail that gets a reset code. */
+export function ForgetPasswordScreen() {
+  return <PlaceholderScreen name="ForgetPasswordScreen" back />;
+}

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+
+/** Takes the six-digit code sent by e-mail. */
+export function OtpVerifyScreen() {
+  return <PlaceholderScreen name="OtpVerifyScreen" back />;
+}

@@ -1,0 +1,18 @@
+import { useNavigation } from '@react-navigation/native';
+
+import { CustomButton } from '@/components';
+import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+
+/** The settings tab's first screen. */
+export function SettingsScreen() {
+  const navigation = useNavigation();
+  const terms = (type: 'terms' | 'privacy') =>
+    navigation.navigate('TermsAndConditionsScreenAndPrivacyPolicyScreen', { type });
+  return (
+    <PlaceholderScreen name="SettingsScreen">
+      <CustomButton title="EditProfile" onPress={() => navigation.navigate('EditProfile')} />
+      <CustomButton title="Privacy" onPress={() => terms('privacy')} />
+      <CustomButton title="Terms" onPress={() => terms('terms')} />
+    </PlaceholderScreen>
+  );
+}

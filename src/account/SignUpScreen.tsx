@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+
+/** Sign-up with e-mail, name, country and password. */
+export function SignUpScreen() {
+  return <PlaceholderScreen name="SignUpScreen" back />;
+}

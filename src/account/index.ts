@@ -1,0 +1,2 @@
+export { AuthProvider, useAuthContext, type AuthContextValue } from './AuthProvider';
+export { GUEST_USER, type User } from './user';

@@ -1,0 +1,82 @@
+import { useCallback, useEffect, useState } from 'react';
+import { LogBox } from 'react-native';
+import { enableScreens, screensEnabled } from 'react-native-screens';
+
+import { UpdateModalContent } from '@/components/UpdateDialog';
+
+import { AnimatedSplash } from './AnimatedSplash';
+import { InnerTree } from './InnerTree';
+import { startupServices } from './startupServices';
+import {
+  checkLanguage,
+  fetchData,
+  initNotifications,
+  initRemoteConfigAndUpdates,
+  type UpdateDialogRecord,
+} from './startupTasks';
+import { usePrayerState } from './usePrayerState';
+
+// Once per process, when this module loads.
+Promise.resolve()
+  .then(() => startupServices.setPlaybackAudioCategory())
+  .catch((error) => console.warn('⚠️ Audio category setup failed:', error));
+if (!screensEnabled()) enableScreens(true);
+LogBox.ignoreAllLogs(true);
+
+export function App() {
+  // Above the splash gate: it loads while the splash plays and survives the boundary's reset.
+  const prayerState = usePrayerState();
+  const [splashFinished, setSplashFinished] = useState(false);
+  const [updateInfo, setUpdateInfo] = useState<UpdateDialogRecord | null>(null);
+
+  useEffect(() => {
+    const services = startupServices;
+    // Started in one turn; none waits for another, and the splash waits for none.
+    const unregisterPress = initNotifications(services);
+    void initRemoteConfigAndUpdates(services, setUpdateInfo);
+    // After this turn, so the splash's first frame is drawn before any download work.
+    const downloadTimer = setTimeout(() => void fetchData(services), 0);
+    void checkLanguage(services);
+    return () => {
+      unregisterPress();
+      clearTimeout(downloadTimer);
+    };
+  }, []);
+
+  const finishSplash = useCallback(() => setSplashFinished(true), []);
+
+  // An empty store link still leads somewhere: the store opener falls back to the
+  // platform's store page, so a "hard" dialog never leaves a dead button.
+  const handleUpdate = useCallback(() => {
+    if (!updateInfo) return;
+    void startupServices.openAppStore(updateInfo.storeUrl);
+  }, [updateInfo]);
+
+  const handleRemindLater = useCallback(async () => {
+    try {
+      await startupServices.handleRemindLater();
+    } finally {
+      setUpdateInfo(null);
+    }
+  }, []);
+
+  if (!splashFinished) return <AnimatedSplash onFinish={finishSplash} />;
+
+  const soft = updateInfo?.type === 'soft';
+  return (
+    <>
+      <InnerTree prayerState={prayerState} />
+      {/* Beside the inner tree, outside its providers; a "hard" dialog gets no way to close. */}
+      {updateInfo && (updateInfo.type === 'hard' || soft) && (
+        <UpdateModalContent
+          visible={updateInfo.visible}
+          type={updateInfo.type}
+          message={updateInfo.message}
+          onUpdate={handleUpdate}
+          onRemindLater={soft ? handleRemindLater : undefined}
+          onClose={soft ? handleRemindLater : undefined}
+        />
+      )}
+    </>
+  );
+}

@@ -1,0 +1,34 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
+
+import { AuthProvider } from '@/account/AuthProvider';
+import { ToastProvider } from '@/components/toast';
+import { MainNavigator } from '@/navigation/MainNavigator';
+import { PrayerProvider, type PrayerContextValue } from '@/prayer/PrayerProvider';
+import { RecitationProvider } from '@/quran/RecitationProvider';
+
+import { AppErrorBoundary } from './AppErrorBoundary';
+import { ErrorFallbackScreen } from './ErrorFallbackScreen';
+import { LocationManagerWrapper } from './LocationManagerWrapper';
+
+/** Mounted once the splash has finished; a reset of the boundary starts everything inside again. */
+export function InnerTree({ prayerState }: { prayerState: PrayerContextValue }) {
+  return (
+    <BottomSheetModalProvider>
+      <KeyboardProvider>
+        <AppErrorBoundary FallbackComponent={ErrorFallbackScreen}>
+          <AuthProvider>
+            <RecitationProvider>
+              <PrayerProvider value={prayerState}>
+                <ToastProvider>
+                  <MainNavigator />
+                  <LocationManagerWrapper />
+                </ToastProvider>
+              </PrayerProvider>
+            </RecitationProvider>
+          </AuthProvider>
+        </AppErrorBoundary>
+      </KeyboardProvider>
+    </BottomSheetModalProvider>
+  );
+}

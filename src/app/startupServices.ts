@@ -1,0 +1,84 @@
+import { I18nManager } from 'react-native';
+
+import { i18n, setRemoteLanguagesSource } from '@/i18n';
+import {
+  fetchAndStoreJuz,
+  fetchAndStoreSurah,
+  fetchJuzRecitation,
+  fetchSurahRecitation,
+  initApiService,
+} from '@/quran/apiService';
+import {
+  fetchRemoteConfig,
+  getRemoteLanguages,
+  initializeRemoteConfig,
+} from '@/services/remoteConfig';
+import { TokenRefreshHelper } from '@/services/TokenRefreshHelper';
+import {
+  checkForUpdate,
+  handleRemindLater,
+  incrementAppOpenCount,
+  openAppStore,
+} from '@/services/updateService';
+
+import { pendingServices } from './pendingServices';
+
+// Set while the modules load, before the translation set-up reads the activated values.
+setRemoteLanguagesSource(getRemoteLanguages);
+
+/** What the update check answers; the dialog keeps only these fields. */
+export interface UpdateAnswer {
+  type: 'hard' | 'soft';
+  message: string;
+  storeUrl?: string;
+}
+
+export type NotificationPressHandler = (data: unknown) => void;
+
+/** Everything the start-up tasks call. A service that lands is wired here, not in `App`. */
+export interface StartupServices {
+  setPlaybackAudioCategory(): void | Promise<void>;
+  initializeNotifications(): Promise<unknown>;
+  setupNotificationHandlers(onPress: NotificationPressHandler): (() => void) | void;
+  initializeRemoteConfig(): Promise<unknown>;
+  fetchRemoteConfig(): Promise<unknown>;
+  incrementAppOpenCount(): Promise<unknown>;
+  checkForUpdate(): Promise<UpdateAnswer | null | undefined>;
+  openAppStore(url: string): Promise<unknown>;
+  handleRemindLater(): Promise<unknown>;
+  refreshTokenIfNeeded(): Promise<unknown>;
+  initApiService(): Promise<unknown>;
+  fetchAndStoreJuz(): Promise<unknown>;
+  fetchAndStoreSurah(): Promise<unknown>;
+  fetchJuzRecitation(reciterId: number): Promise<unknown>;
+  fetchSurahRecitation(reciterId: number): Promise<unknown>;
+  changeLanguage(isoCode: string): Promise<unknown>;
+  isLayoutRTL(): boolean;
+  forceLayoutDirection(rtl: boolean): void;
+}
+
+export const startupServices: StartupServices = {
+  setPlaybackAudioCategory: pendingServices.setPlaybackAudioCategory,
+  initializeNotifications: pendingServices.initializeNotifications,
+  setupNotificationHandlers: pendingServices.setupNotificationHandlers,
+  initializeRemoteConfig,
+  fetchRemoteConfig,
+  incrementAppOpenCount,
+  checkForUpdate,
+  openAppStore,
+  handleRemindLater,
+  refreshTokenIfNeeded: () => TokenRefreshHelper.refreshTokenIfNeeded(),
+  initApiService,
+  fetchAndStoreJuz,
+  fetchAndStoreSurah,
+  fetchJuzRecitation,
+  fetchSurahRecitation,
+  // The instance's own switch: the stored record is already in place at start.
+  changeLanguage: (isoCode) => i18n.changeLanguage(isoCode),
+  // getConstants() also answers in the browser, where the plain flag is missing.
+  isLayoutRTL: () => I18nManager.getConstants().isRTL,
+  forceLayoutDirection(rtl) {
+    I18nManager.allowRTL(rtl);
+    I18nManager.forceRTL(rtl);
+  },
+};

@@ -1,0 +1,13 @@
+export { CalendarIcon } from './CalendarIcon';
+export { ChooseLanguageArabic } from './ChooseLanguageArabic';
+export { CompassBorder } from './CompassBorder';
+export { DuasModuleIcon } from './DuasModuleIcon';
+export { IslamicPic as IslamicPics } from './IslamicPic';
+export { MadniIcon } from './MadniIcon';
+export { QiblaIcon } from './QiblaIcon';
+export { QuranActivityCardIcon } from './QuranActivityCardIcon';
+export { QuranCardIcon } from './QuranCardIcon';
+export { QuranIcon as QuranModuleIcon } from './QuranIcon';
+export { RamadanIcon } from './RamadanIcon';
+export { TasbeehIcon } from './TasbeehIcon';
+export * from './prayer';

@@ -1,0 +1,126 @@
+import { useState } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { EyeClosed, EyeIcon, SearchIcon } from '@/assets/icons';
+import { useRTL } from '@/i18n';
+import { fonts, getBorderRadius, getFontSize, getHeight, getWidth, useThemeContext } from '@/theme';
+
+import { CustomText } from './CustomText';
+
+export interface TextInputComponentProps extends Omit<TextInputProps, 'style'> {
+  title?: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder?: string;
+  isPassword?: boolean;
+  isSearchIcon?: boolean;
+  titleStyle?: StyleProp<TextStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+  inputBoxContainerStyle?: StyleProp<ViewStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+const ICON_SIZE = 24;
+
+/** A titled field with an optional password eye and search icon. */
+export function TextInputComponent({
+  title,
+  value,
+  onChangeText,
+  placeholder,
+  isPassword = false,
+  isSearchIcon = false,
+  titleStyle,
+  inputStyle,
+  inputBoxContainerStyle,
+  containerStyle,
+  ...rest
+}: TextInputComponentProps) {
+  const { auth } = useThemeContext().theme.colors;
+  const { isRTL } = useRTL();
+  // Set once: a later change of isPassword only shows or removes the eye.
+  const [hidden, setHidden] = useState(isPassword);
+
+  return (
+    <View style={containerStyle}>
+      {title ? (
+        <CustomText variant="title" style={titleStyle}>
+          {title}
+        </CustomText>
+      ) : null}
+      <View
+        testID="input-box"
+        style={[
+          styles.box,
+          inputBoxContainerStyle,
+          { borderColor: auth.bgSecondary, backgroundColor: auth.bgSecondary },
+        ]}
+      >
+        <TextInput
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={placeholder}
+          placeholderTextColor={auth.placeholder}
+          secureTextEntry={hidden}
+          style={[
+            styles.input,
+            { color: auth.textPrimary, textAlign: isRTL ? 'right' : 'left' },
+            inputStyle,
+          ]}
+          {...rest}
+        />
+        {isPassword ? (
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+            testID="password-eye"
+            onPress={() => setHidden((was) => !was)}
+          >
+            {hidden ? (
+              <EyeClosed testID="eye-closed" width={ICON_SIZE} height={ICON_SIZE} />
+            ) : (
+              <EyeIcon testID="eye-open" width={ICON_SIZE} height={ICON_SIZE} />
+            )}
+          </TouchableOpacity>
+        ) : null}
+        {isSearchIcon ? (
+          <SearchIcon testID="search-icon" width={ICON_SIZE} height={ICON_SIZE} />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    width: getWidth(326),
+    height: getHeight(52),
+    paddingHorizontal: getWidth(14),
+    gap: getWidth(8),
+    borderWidth: 1,
+    borderRadius: getBorderRadius(12),
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    elevation: 2,
+  },
+  input: {
+    flex: 1,
+    height: '100%',
+    fontSize: getFontSize(14),
+    fontFamily: fonts.poppinsMedium,
+    paddingVertical: 0,
+  },
+});

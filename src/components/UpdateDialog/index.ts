@@ -1,0 +1,1 @@
+export { UpdateModalContent, type UpdateModalContentProps } from './UpdateModalContent';

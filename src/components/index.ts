@@ -1,0 +1,14 @@
+export * from './toast';
+export { CustomText, type CustomTextProps, type TextVariant } from './CustomText';
+export { CustomButton, type CustomButtonProps, type ButtonIconProps } from './CustomButton';
+export { CustomContainer, type CustomContainerProps } from './CustomContainer';
+export { BackButton, type BackButtonProps } from './BackButton';
+export { TextInputComponent, type TextInputComponentProps } from './TextInputComponent';
+export { OtpInputComponent, type OtpInputComponentProps } from './OtpInputComponent';
+export { CustomSwitch, type CustomSwitchProps } from './CustomSwitch';
+export { QuranHeader, type QuranHeaderItem, type QuranHeaderProps } from './QuranHeader';
+export { CustomPagination, type CustomPaginationProps } from './CustomPagination';
+export { CustomChip, type CustomChipProps } from './CustomChip';
+export { CustomTopTab, type CustomTopTabProps } from './CustomTopTab';
+export { LoaderComponent, type LoaderComponentProps } from './LoaderComponent';
+export { NamedSpinner, type NamedSpinnerProps, type SpinnerName } from './NamedSpinner';

@@ -1,0 +1,10 @@
+export { JuzData } from './JuzData';
+export { JuzRecitation } from './JuzRecitation';
+export { JuzTranslation } from './JuzTranslation';
+export { parseAudioFiles, type AudioFileEntry } from './parseAudioFiles';
+export { PrayerTiming } from './PrayerTiming';
+export { RamadanTiming } from './RamadanTiming';
+export { Surah } from './Surah';
+export { SurahRecitation } from './SurahRecitation';
+export { SurahTranslation } from './SurahTranslation';
+export { UserActivity } from './UserActivity';

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+
+/** The full-screen dua feed, first screen of the dua tab. */
+export function DuaReel() {
+  return <PlaceholderScreen name="DuaReel" />;
+}

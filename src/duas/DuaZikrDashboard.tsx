@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+
+/** The dua and zikr dashboard. */
+export function DuaZikrDashboard() {
+  return <PlaceholderScreen name="DuaZikrDashboard" />;
+}

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+
+/** One place, read from the selected-place store. */
+export function IslamicPlacesDetailsScreen() {
+  return <PlaceholderScreen name="IslamicPlacesDetailsScreen" back />;
+}

@@ -1,0 +1,126 @@
+import { createInstance, type i18n as I18nInstance } from 'i18next';
+
+import { keyValueStoreControl, keyValueStore } from '@/platform/keyValueStore/memory';
+
+import { en } from '../en';
+import { initLanguage } from '../i18n';
+import type { TranslationRegistry } from '../resources';
+
+const frFixture = { common: { save: 'Enregistrer' }, bottomTab: { home: 'Accueil' } };
+const registry: TranslationRegistry = { en, fr: frFixture };
+
+let log: jest.SpyInstance;
+let error: jest.SpyInstance;
+let instance: I18nInstance;
+
+const logLines = () => log.mock.calls.map((call) => String(call[0]));
+
+beforeEach(() => {
+  keyValueStoreControl.reset();
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  instance = createInstance();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function start(
+  stored: string | null,
+  getRemoteLanguages = async (): Promise<unknown> => null,
+) {
+  if (stored !== null) await keyValueStore.setItem('APP_LANGUAGE', stored);
+  await initLanguage({ instance, resources: registry, getRemoteLanguages });
+}
+
+describe('initLanguage', () => {
+  it('starts in English with the built-in tables when nothing is stored', async () => {
+    await start(null);
+    expect(instance.isInitialized).toBe(true);
+    expect(instance.language).toBe('en');
+    expect(instance.t('common.save')).toBe('Save');
+    expect(logLines()).toEqual([
+      '🌐 Fetching remote languages...',
+      '✅ Using local languages only',
+    ]);
+  });
+
+  it('starts in a stored French and reads what French lacks in English', async () => {
+    await start(JSON.stringify({ id: 49, name: 'French', iso_code: 'fr', direction: 'ltr' }));
+    expect(instance.language).toBe('fr');
+    expect(instance.t('common.save')).toBe('Enregistrer');
+    expect(instance.t('bottomTab.home')).toBe('Accueil');
+    expect(instance.t('common.share')).toBe('Share');
+  });
+
+  it.each([['{"iso_code":""}'], ['{"iso_code":5}'], ['{"name":"French"}'], ['null'], ['["fr"]']])(
+    'takes English without a log line for the record %s',
+    async (stored) => {
+      await start(stored);
+      expect(instance.language).toBe('en');
+      expect(logLines()).not.toContain('Error reading saved language:');
+    },
+  );
+
+  it('takes English after a log line when the stored text is not JSON', async () => {
+    await start('{fr');
+    expect(instance.language).toBe('en');
+    expect(logLines()).toContain('Error reading saved language:');
+  });
+
+  it('takes English when the store fails', async () => {
+    keyValueStoreControl.failNext();
+    await start(null);
+    expect(instance.language).toBe('en');
+  });
+
+  it('keeps a stored code without a table and reads every text in English', async () => {
+    await start('{"iso_code":"sw"}');
+    expect(instance.language).toBe('sw');
+    expect(instance.t('errors.oops')).toBe('Oops!');
+  });
+
+  it('fills placeholders unescaped, answers default texts and whole groups', async () => {
+    await start(null);
+    expect(instance.t('location.prayerTimesUpdatedCity', { city: '<b>Fès & Meknès</b>' })).toBe(
+      'Prayer times updated for <b>Fès & Meknès</b>.',
+    );
+    expect(instance.t('ramadan.dayOfRamadan', { day: 3, total: 30 })).toBe('Day 3 of 30 Ramadan');
+    expect(instance.t('common.cancel', { defaultValue: 'Cancel' })).toBe('Cancel');
+    const policy = instance.t('privacyPolicy', { returnObjects: true }) as { sections: unknown[] };
+    expect(policy.sections).toHaveLength(8);
+    expect(instance.dir('ur')).toBe('rtl');
+    expect(instance.dir('fr')).toBe('ltr');
+  });
+
+  it('lays remote overrides over the tables at start', async () => {
+    await start('{"iso_code":"fr"}', async () => ({ fr: { common: { share: 'Partager' } } }));
+    expect(logLines()).toContain('✅ Using remote languages (merged with local)');
+    expect(instance.t('common.share')).toBe('Partager');
+    // The remote group replaced the built-in one whole.
+    expect(instance.t('common.save')).toBe('Save');
+    expect(instance.t('bottomTab.home')).toBe('Accueil');
+  });
+
+  it('uses the built-in tables when reading the overrides fails', async () => {
+    const failure = new Error('remote config down');
+    await start('{"iso_code":"fr"}', async () => {
+      throw failure;
+    });
+    expect(error).toHaveBeenCalledWith(
+      '⚠️ Failed to fetch remote languages, using local:',
+      failure,
+    );
+    expect(instance.language).toBe('fr');
+    expect(instance.t('common.save')).toBe('Enregistrer');
+  });
+
+  it('ignores a malformed remote set as a whole', async () => {
+    await start('{"iso_code":"fr"}', async () => ({
+      fr: { common: { save: 'Sauver' } },
+      ur: { common: 42 },
+    }));
+    expect(logLines()).toContain('✅ Using local languages only');
+    expect(instance.t('common.save')).toBe('Enregistrer');
+  });
+});

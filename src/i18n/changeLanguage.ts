@@ -1,0 +1,30 @@
+import { I18nManager } from 'react-native';
+
+import { appRestart } from '@/platform/appRestart';
+import { asyncStorage } from '@/services/asyncStorage';
+
+import { i18n } from './i18n';
+import type { LanguageOption } from './LanguageOption';
+import { isLayoutRTL, isRTLLanguageCode } from './rtlLanguages';
+
+/**
+ * Makes `option` the app language: stores it, switches the texts, and when the layout direction
+ * has to change, forces the new direction and restarts the app (the direction applies only from a
+ * start). A failing text switch reaches the caller before any direction change.
+ */
+export async function changeLanguage(option: LanguageOption | null | undefined): Promise<void> {
+  if (!option?.iso_code) return;
+  await asyncStorage.setObject('APP_LANGUAGE', option);
+  await i18n.changeLanguage(option.iso_code);
+
+  const rtl = option.direction === 'rtl' || isRTLLanguageCode(option.iso_code);
+  if (rtl === isLayoutRTL()) return;
+  I18nManager.allowRTL(rtl);
+  I18nManager.forceRTL(rtl);
+  try {
+    await appRestart.restart('Layout direction changed');
+  } catch (error) {
+    // The forced direction still applies from the next start.
+    console.warn('⚠️ App restart failed:', error);
+  }
+}

@@ -1,0 +1,27 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { memo } from 'react';
+
+import { MainTabs } from './MainTabs';
+import { ROUTES } from './routes';
+import { QiblaScreen } from './screens';
+import { appStackOptions } from './stackOptions';
+import type { AppStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<AppStackParamList>();
+
+// Loaded the first time the route opens, not at start.
+const loadTermsScreen = () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('@/account/TermsAndConditionsScreenAndPrivacyPolicyScreen') as typeof import('@/account/TermsAndConditionsScreenAndPrivacyPolicyScreen'))
+    .TermsAndConditionsScreenAndPrivacyPolicyScreen;
+
+/** The root stack of a signed-in user or a guest: the tabs, with two screens that open above them. */
+export const AppNavigator = memo(function AppNavigator() {
+  return (
+    <Stack.Navigator screenOptions={appStackOptions}>
+      <Stack.Screen name={ROUTES.mainTabs} component={MainTabs} />
+      <Stack.Screen name={ROUTES.contentScreen} getComponent={loadTermsScreen} />
+      <Stack.Screen name={ROUTES.qiblaScreen} component={QiblaScreen} />
+    </Stack.Navigator>
+  );
+});

@@ -1,0 +1,40 @@
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
+
+import { useAuthContext } from '@/account/AuthProvider';
+import { LoaderComponent } from '@/components';
+import { analyticsService } from '@/services/analyticsService';
+
+import { AppNavigator } from './AppNavigator';
+import { AuthNavigator } from './AuthNavigator';
+import { createScreenViewReporter } from './screenViewReporter';
+
+/** The loader while the sign-in state is restored, then the signed-out stack or the root stack. */
+export function MainNavigator() {
+  const { isAuthenticated, isLoading } = useAuthContext();
+  const navigationRef = useNavigationContainerRef();
+  const reporter = useMemo(
+    () =>
+      createScreenViewReporter((name, screenClass) =>
+        analyticsService.logScreenView(name, screenClass),
+      ),
+    [],
+  );
+
+  const onReady = useCallback(
+    () => reporter.ready(navigationRef.getCurrentRoute()?.name),
+    [navigationRef, reporter],
+  );
+  const onStateChange = useCallback(
+    () => reporter.changed(navigationRef.getCurrentRoute()?.name),
+    [navigationRef, reporter],
+  );
+
+  if (isLoading) return <LoaderComponent />;
+
+  return (
+    <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
+      {isAuthenticated ? <AppNavigator /> : <AuthNavigator />}
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,77 @@
+import {
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import { memo, useMemo, type ComponentType } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Platform } from 'react-native';
+
+import { CalenderIcon, DuaIcon, HomeIcon, MoreIcon, QuranIcon } from '@/assets/icons';
+
+import { CustomTabBar } from './CustomTabBar';
+import { DashboardStack } from './DashboardStack';
+import { DuaStack } from './DuaStack';
+import { QuranStack } from './QuranStack';
+import { RamadanStack } from './RamadanStack';
+import { ROUTES } from './routes';
+import { SettingsStack } from './SettingsStack';
+import type { MainTabsParamList } from './types';
+
+const Tab = createBottomTabNavigator<MainTabsParamList>();
+
+type TabIcon = ComponentType<{ width?: number; height?: number; color?: string | null }>;
+
+const TABS: readonly {
+  name: keyof MainTabsParamList;
+  component: ComponentType;
+  labelKey: string;
+  Icon: TabIcon;
+}[] = [
+  { name: ROUTES.dashboardStack, component: DashboardStack, labelKey: 'bottomTab.home', Icon: HomeIcon },
+  { name: ROUTES.quranStack, component: QuranStack, labelKey: 'bottomTab.quran', Icon: QuranIcon },
+  { name: ROUTES.ramadanStack, component: RamadanStack, labelKey: 'bottomTab.calendar', Icon: CalenderIcon },
+  { name: ROUTES.duaStack, component: DuaStack, labelKey: 'bottomTab.dua', Icon: DuaIcon },
+  { name: ROUTES.settingsStack, component: SettingsStack, labelKey: 'bottomTab.settings', Icon: MoreIcon },
+];
+
+const android = Platform.OS === 'android';
+
+const screenOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  // Our own bar floats over the content; the kit's takes no room.
+  tabBarStyle: { position: 'absolute', height: 0 },
+  lazy: true,
+  // Android releases a tab's screens when it loses focus, so the tab starts again at its first screen.
+  popToTopOnBlur: android,
+};
+
+const renderTabBar = (props: BottomTabBarProps) => <CustomTabBar {...props} />;
+
+/** The five tabs, each with its stack. */
+export const MainTabs = memo(function MainTabs() {
+  const { t } = useTranslation();
+  const tabOptions = useMemo(
+    () =>
+      TABS.map(({ labelKey, Icon }) => ({
+        tabBarLabel: t(labelKey),
+        tabBarIcon: ({ color, size }: { color: string; size: number }) => (
+          <Icon width={size} height={size} color={color} />
+        ),
+      })),
+    [t],
+  );
+
+  return (
+    <Tab.Navigator
+      initialRouteName={ROUTES.dashboardStack}
+      screenOptions={screenOptions}
+      tabBar={renderTabBar}
+      detachInactiveScreens={android}
+    >
+      {TABS.map(({ name, component }, index) => (
+        <Tab.Screen key={name} name={name} component={component} options={tabOptions[index]} />
+      ))}
+    </Tab.Navigator>
+  );
+});

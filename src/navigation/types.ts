@@ -1,0 +1,101 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+// Records owned by the Ramadan, dua and places subsystems travel through these routes as they are.
+type SubsystemRecord = object;
+
+export type TermsType = 'terms' | 'privacy';
+export type TermsParams = { type: TermsType };
+
+export type OtpVerifyParams =
+  | { email: string; flow: 'SIGNUP'; password: string; name: string }
+  | { email: string; flow: 'FORGOT_PASSWORD' };
+
+export type AuthStackParamList = {
+  OnBoardingScreens: undefined;
+  ChooseLanguageScreen: undefined;
+  WelcomeScreen: undefined;
+  LoginScreen: undefined;
+  SignUpScreen: undefined;
+  ForgetPasswordScreen: undefined;
+  NewPasswordScreen: { email: string; code: string };
+  OtpVerifyScreen: OtpVerifyParams;
+  TermsAndConditionsScreenAndPrivacyPolicyScreen: TermsParams;
+};
+
+export type DashboardStackParamList = {
+  DashboardScreen: undefined;
+  IslamicPlacesScreen: undefined;
+  /** The place itself is read from the selected-place store. */
+  IslamicPlacesDetails: { id: string };
+};
+
+export type QuranDetailsParams = {
+  id: number;
+  type?: 'SURAH' | 'JUZ';
+  reciterId?: number;
+  name?: string;
+  shouldPlay?: boolean;
+  startVerseIndex?: number;
+};
+
+export type QuranStackParamList = {
+  QuranDashboardScreen: undefined;
+  QuranDetailsScreen: QuranDetailsParams;
+};
+
+export type RamadanStackParamList = {
+  RamadanDashboard: undefined;
+  RamadanChallengeDashboard: undefined;
+  DetailRamadanCalendar: undefined;
+  IslamicRomanCalendar: undefined;
+  AshraRamadanCalendar: undefined;
+  WeeklyRamadanCalendar: undefined;
+  RamadanChallengeDestails: { challenge: SubsystemRecord };
+};
+
+export type DuaReelParams =
+  | undefined
+  | { categoryId: string; initialIndex?: number; categoryDuas: readonly SubsystemRecord[] };
+
+export type DuaStackParamList = {
+  DuaReel: DuaReelParams;
+  DuaCategoryDetails: { category: SubsystemRecord };
+  DuaZikrDashboard: undefined;
+};
+
+export type SettingsStackParamList = {
+  SettingsScreen: undefined;
+  EditProfile: undefined;
+};
+
+export type MainTabsParamList = {
+  DashboardStack: NavigatorScreenParams<DashboardStackParamList> | undefined;
+  QuranStack: NavigatorScreenParams<QuranStackParamList> | undefined;
+  RamadanStack: NavigatorScreenParams<RamadanStackParamList> | undefined;
+  DuaStack: NavigatorScreenParams<DuaStackParamList> | undefined;
+  SettingsStack: NavigatorScreenParams<SettingsStackParamList> | undefined;
+};
+
+export type AppStackParamList = {
+  MainTabs: NavigatorScreenParams<MainTabsParamList> | undefined;
+  TermsAndConditionsScreenAndPrivacyPolicyScreen: TermsParams;
+  QiblaScreen: undefined;
+};
+
+/** Every route a screen may name, whichever navigator holds it. */
+export type AllRoutesParamList = AuthStackParamList &
+  AppStackParamList &
+  MainTabsParamList &
+  DashboardStackParamList &
+  QuranStackParamList &
+  RamadanStackParamList &
+  DuaStackParamList &
+  SettingsStackParamList;
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends AllRoutesParamList {}
+  }
+}

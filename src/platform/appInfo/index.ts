@@ -1,0 +1,23 @@
+import * as Application from 'expo-application';
+import { Linking, Platform } from 'react-native';
+
+import { settings } from '@/settings';
+
+import type { AppInfo } from './types';
+
+export type { AppInfo } from './types';
+
+export const appInfo: AppInfo = {
+  getVersion: async () => Application.nativeApplicationVersion,
+  async getStorePageUrl() {
+    if (Platform.OS === 'ios') return settings.iosStoreUrl;
+    const id = Application.applicationId;
+    return id
+      ? `https://play.google.com/store/apps/details?id=${encodeURIComponent(id)}`
+      : settings.androidStoreUrl;
+  },
+  canOpenUrl: (url) => Linking.canOpenURL(url),
+  openUrl: async (url) => {
+    await Linking.openURL(url);
+  },
+};

@@ -1,0 +1,2 @@
+export { appInfo } from './browserAppInfo';
+export type { AppInfo } from './types';

@@ -1,0 +1,11 @@
+import { reloadAppAsync } from 'expo';
+
+import type { AppRestart } from './types';
+
+export type { AppRestart } from './types';
+
+export const appRestart: AppRestart = {
+  async restart(reason) {
+    await reloadAppAsync(reason);
+  },
+};

@@ -1,0 +1,2 @@
+export * from './core';
+export { SQLiteAdapter } from './expoSqliteAdapter';

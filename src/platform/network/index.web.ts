@@ -1,0 +1,2 @@
+export { network } from './browserNetwork';
+export type { Network, NetworkListener, NetworkState } from './types';

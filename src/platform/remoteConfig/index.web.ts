@@ -1,0 +1,7 @@
+export { remoteConfig } from './browserRemoteConfig';
+export type {
+  RemoteConfig,
+  RemoteConfigDefaults,
+  RemoteConfigSource,
+  RemoteConfigValue,
+} from './types';

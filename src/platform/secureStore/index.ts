@@ -1,0 +1,2 @@
+export { secureStore } from './expoSecureStore';
+export type { SecureStore } from './types';

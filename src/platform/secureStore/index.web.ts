@@ -1,0 +1,2 @@
+export { secureStore } from './sessionSecureStore';
+export type { SecureStore } from './types';

@@ -1,0 +1,341 @@
+import { database, PrayerTiming, RamadanTiming } from '@/database';
+import { databaseControl, Q } from '@/platform/database/memory';
+import { appEvents } from '@/platform/events';
+
+import {
+  determineMethod,
+  haversineDistance,
+  PRAYER_TIMES_REFRESHED,
+  RamadanPrayerHelper,
+  type PrayerLocation,
+} from '../RamadanPrayerHelper';
+import { clockTime, minusMinutes } from '../RamadanPrayerHelper.calendar';
+import { needsRefresh } from '../RamadanPrayerHelper.rules';
+import { startLocalCalendar } from './localCalendarService';
+
+const MAKKAH: PrayerLocation = {
+  city: 'Makkah',
+  country: 'Saudi Arabia',
+  latitude: 21.4225,
+  longitude: 39.8262,
+};
+const KARACHI: PrayerLocation = { city: 'Karachi', country: 'Pakistan' };
+
+const helper = RamadanPrayerHelper.getInstance();
+const prayerTimings = () => database.get<PrayerTiming>('prayer_timings');
+const ramadanTimings = () => database.get<RamadanTiming>('ramadan_timings');
+const rowsOf = (year: number) => prayerTimings().query(Q.where('year', year)).fetch();
+
+type Service = Awaited<ReturnType<typeof startLocalCalendar>>;
+let service: Service;
+let refreshed: jest.Mock;
+let log: jest.SpyInstance;
+
+beforeAll(async () => {
+  service = await startLocalCalendar();
+});
+afterAll(() => service.close());
+
+beforeEach(() => {
+  databaseControl.reset();
+  service.requests.length = 0;
+  service.setOverride(null);
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  refreshed = jest.fn();
+  appEvents.on(PRAYER_TIMES_REFRESHED, refreshed);
+});
+afterEach(() => {
+  appEvents.removeAllListeners(PRAYER_TIMES_REFRESHED);
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+/** A service day record of the stored year, straight from the service. */
+async function serviceDays(path: string) {
+  const { body } = await service.ask(path);
+  const months = (body as { data: Record<string, { timings: Record<string, string> }[]> }).data;
+  return Object.values(months).flat() as {
+    timings: Record<string, string>;
+    date: { gregorian: { date: string }; hijri: { month: { number: number } } };
+  }[];
+}
+
+function atLocalTime(date: Date) {
+  jest.useFakeTimers({
+    now: date,
+    doNotFake: [
+      'nextTick',
+      'setImmediate',
+      'clearImmediate',
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'queueMicrotask',
+      'hrtime',
+      'performance',
+    ],
+  });
+}
+
+describe('method choice', () => {
+  it.each([
+    ['pk', '', 1],
+    ['PK', '', 1],
+    ['Pakistan', '', 1],
+    ['Saudi Arabia', '', 4],
+    ['United States', '', 2],
+    ['United Kingdom', '', 3],
+    ['Portugal', '', 21],
+    ['Jordan', '', 22],
+    ['ae', '', 16],
+    ['', 'Dubai', 16],
+    ['', 'Current Location', 3],
+    ['Germany', 'Berlin', 3],
+    ['constructor', 'toString', 3],
+  ])('country %j, city %j gives method %i', (country, city, method) => {
+    expect(determineMethod(country, city)).toBe(method);
+  });
+});
+
+describe('times and places', () => {
+  it.each([
+    ['04:10 (PKT)', '04:10', '04:05'],
+    ['00:03', '00:03', '23:58'],
+    ['18:41 (+03) more text', '18:41', '18:36'],
+    ['4:07 (EST)', '04:07', '04:02'],
+  ])('reads %j as %s; five minutes before is %s', (text, clock, earlier) => {
+    expect(clockTime(text)).toBe(clock);
+    expect(minusMinutes(clock, 5)).toBe(earlier);
+  });
+
+  it.each(['', 'soon', '25:00', '12:60', '123:45'])('refuses %j as a clock time', (text) => {
+    expect(clockTime(text)).toBeNull();
+  });
+
+  it('measures one degree of latitude on the sphere of radius 6,378,137 m', () => {
+    expect(haversineDistance(10, 20, 11, 20)).toBeCloseTo((Math.PI / 180) * 6_378_137, 3);
+  });
+
+  const LAHORE = { city: 'Lahore', country: 'Pakistan', latitude: 31.5497, longitude: 74.3436 };
+  it.each<[string, boolean, PrayerLocation, PrayerLocation | null]>([
+    ['nothing stored', true, LAHORE, null],
+    ['a place more than 15 km away', true, LAHORE, { ...LAHORE, latitude: 31.7 }],
+    ['a place within 15 km of another name', false, { ...LAHORE, city: 'Model Town' }, LAHORE],
+    ['coordinates against a row without', false, LAHORE, KARACHI],
+    ['the same names in another case', false, { city: 'LAHORE', country: 'pakistan' }, LAHORE],
+    ['another city by name', true, { city: 'Multan', country: 'Pakistan' }, LAHORE],
+    ['another country by name', true, { city: 'Lahore', country: 'India' }, LAHORE],
+  ])('with %s, refresh is %s', (_, expected, location, last) => {
+    expect(needsRefresh(location, last)).toBe(expected);
+  });
+});
+
+describe('fetchAndStore against the calendar service', () => {
+  it('stores the default location by coordinates with method 4, Ramadan with sehri and iftar', async () => {
+    await helper.fetchAndStore(MAKKAH, 2025);
+
+    expect(service.requests).toHaveLength(1);
+    const [request] = service.requests;
+    expect(request.pathname).toBe('/aladhan/v1/calendar/2025');
+    expect(Object.fromEntries(request.searchParams)).toEqual({
+      latitude: '21.4225',
+      longitude: '39.8262',
+      method: '4',
+    });
+    expect(await prayerTimings().query(Q.where('year', 2025)).fetchCount()).toBe(365);
+    expect(refreshed).toHaveBeenCalledTimes(1);
+    expect(log).toHaveBeenCalledWith('Stored 365 prayer days and 29 Ramadan days.');
+
+    const ramadan = await helper.getRamadanCalendar(2025);
+    expect(ramadan.map((r) => r.day)).toEqual(Array.from({ length: 29 }, (_, i) => i + 1));
+    expect([ramadan[0].dateString, ramadan[0].hijriDate]).toEqual(['2025-03-01', '01-09-1446']);
+    const days = await serviceDays(
+      '/aladhan/v1/calendar/2025?latitude=21.4225&longitude=39.8262&method=4',
+    );
+    for (const row of ramadan) {
+      const [dd, mm, yyyy] = row.dateString.split('-').reverse();
+      const day = days.find((d) => d.date.gregorian.date === `${dd}-${mm}-${yyyy}`)!;
+      expect(row.sehri).toBe(minusMinutes(clockTime(day.timings.Imsak)!, 5));
+      expect(row.iftar).toBe(clockTime(day.timings.Maghrib));
+      expect([row.city, row.method, row.latitude, row.year]).toEqual(['Makkah', 4, 21.4225, 2025]);
+    }
+  });
+
+  it('stores a leap year by city, with the coordinates the service reports', async () => {
+    await helper.fetchAndStore(KARACHI, 2024);
+
+    const [request] = service.requests;
+    expect(request.pathname).toBe('/aladhan/v1/calendarByCity/2024');
+    expect(Object.fromEntries(request.searchParams)).toEqual({
+      city: 'Karachi',
+      country: 'Pakistan',
+      method: '1',
+    });
+    const rows = await rowsOf(2024);
+    expect(rows).toHaveLength(366);
+    expect(rows.some((r) => r.dateString === '2024-02-29')).toBe(true);
+    expect(rows[0].latitude).toBeCloseTo(24.86, 2);
+    expect(rows[0].fajr).toMatch(/^\d{2}:\d{2}$/);
+  });
+
+  it('reuses the stored year for the same place and downloads nothing', async () => {
+    await helper.fetchAndStore(MAKKAH, 2025);
+    service.requests.length = 0;
+    refreshed.mockClear();
+
+    await helper.fetchAndStore({ ...MAKKAH, latitude: 21.43 }, 2025);
+
+    expect(log).toHaveBeenCalledWith('Using cached prayer data.');
+    expect(service.requests).toHaveLength(0);
+    expect(refreshed).not.toHaveBeenCalled();
+  });
+
+  it('downloads a year not stored yet, or a year stored for another city', async () => {
+    await helper.fetchAndStore(MAKKAH, 2025);
+    await helper.fetchAndStore(MAKKAH, 2024);
+    expect(service.requests).toHaveLength(2);
+    expect(await rowsOf(2024)).toHaveLength(366);
+  });
+
+  it('replaces every row of the year on a forced call and leaves other years alone', async () => {
+    await helper.fetchAndStore(MAKKAH, 2024);
+    await helper.fetchAndStore(MAKKAH, 2025);
+    refreshed.mockClear();
+
+    await helper.fetchAndStore(KARACHI, 2025, true);
+
+    expect(log).toHaveBeenCalledWith(
+      '🗑️  Deleting 365 prayer and 29 Ramadan records before re-insert.',
+    );
+    const rows2025 = await rowsOf(2025);
+    expect(new Set(rows2025.map((r) => r.city))).toEqual(new Set(['Karachi']));
+    expect(rows2025).toHaveLength(365);
+    const ramadan = await ramadanTimings().query(Q.where('year', 2025)).fetch();
+    expect(new Set(ramadan.map((r) => r.city))).toEqual(new Set(['Karachi']));
+    expect(await rowsOf(2024)).toHaveLength(366);
+    expect(refreshed).toHaveBeenCalledTimes(1);
+  });
+
+  it('falls back to coordinates when the city is unknown, and fails without them', async () => {
+    const unknown = { city: 'Atlantis', country: 'Pakistan', latitude: 24.86, longitude: 67.01 };
+    await helper.fetchAndStore(unknown, 2025);
+    expect(service.requests.map((u) => u.pathname)).toEqual([
+      '/aladhan/v1/calendarByCity/2025',
+      '/aladhan/v1/calendar/2025',
+    ]);
+    expect(await rowsOf(2025)).toHaveLength(365);
+
+    databaseControl.reset();
+    await expect(
+      helper.fetchAndStore({ city: 'Atlantis', country: 'Pakistan' }, 2025),
+    ).rejects.toThrow(/status code 400/);
+    expect(await rowsOf(2025)).toHaveLength(0);
+  });
+
+  it('stores a sehri that falls before midnight when Imsak is just after it', async () => {
+    const north = { city: 'Current Location', country: '', latitude: 70, longitude: 20 };
+    await helper.fetchAndStore(north, 2016);
+    const ramadan = await helper.getRamadanCalendar(2016);
+    const late = ramadan.filter((r) => r.sehri.startsWith('23:'));
+    expect(late.length).toBeGreaterThan(0);
+    expect(late[0].sehri).toBe('23:59');
+  });
+
+  type Bend = (body: { code: number; data: Record<string, unknown[]> }) => Answer;
+  type Answer = { status: number; body: unknown };
+  const firstDay = (body: { data: Record<string, unknown[]> }) =>
+    body.data['1'][0] as { timings: Record<string, string>; date: { gregorian: { date: string } } };
+  it.each<[string, Bend]>([
+    ['a server error', () => ({ status: 500, body: { code: 500, data: 'Internal error' } })],
+    ['text that is not JSON', () => ({ status: 200, body: '<html>busy</html>' })],
+    ['an empty calendar', (body) => ({ status: 200, body: { ...body, data: {} } })],
+    [
+      'a month missing',
+      (body) => ({ status: 200, body: { ...body, data: { ...body.data, 12: [] } } }),
+    ],
+    [
+      'a time without a clock',
+      (body) => {
+        firstDay(body).timings.Fajr = 'soon';
+        return { status: 200, body };
+      },
+    ],
+    [
+      'a day of another year',
+      (body) => {
+        firstDay(body).date.gregorian.date = '01-01-2026';
+        return { status: 200, body };
+      },
+    ],
+    ['an error code in the envelope', (body) => ({ status: 200, body: { ...body, code: 500 } })],
+  ])('keeps the stored year when the answer is %s', async (_, bend) => {
+    await helper.fetchAndStore(MAKKAH, 2025);
+    const before = (await rowsOf(2025)).map((r) => r.id).sort();
+    refreshed.mockClear();
+    service.setOverride(async (_url, answer) => {
+      const { body } = await answer();
+      return bend(body as Parameters<Bend>[0]);
+    });
+
+    await expect(helper.fetchAndStore(KARACHI, 2025, true)).rejects.toThrow();
+
+    expect((await rowsOf(2025)).map((r) => r.id).sort()).toEqual(before);
+    expect(refreshed).not.toHaveBeenCalled();
+    expect(console.error).toHaveBeenCalledWith('Error fetching prayer times:', expect.anything());
+  });
+
+  it('keeps the old year whole when the write fails halfway', async () => {
+    await helper.fetchAndStore(MAKKAH, 2025);
+    const before = (await rowsOf(2025)).map((r) => r.id).sort();
+    refreshed.mockClear();
+    // Deletions and prayer rows go through; the Ramadan rows fail.
+    databaseControl.failNext('INSERT INTO "ramadan_timings"');
+
+    await expect(helper.fetchAndStore(KARACHI, 2025, true)).rejects.toThrow(/Simulated/);
+
+    expect((await rowsOf(2025)).map((r) => r.id).sort()).toEqual(before);
+    expect(await ramadanTimings().query(Q.where('city', 'Makkah')).fetchCount()).toBe(29);
+    expect(refreshed).not.toHaveBeenCalled();
+  });
+});
+
+describe('queries', () => {
+  beforeEach(() => helper.fetchAndStore(MAKKAH, 2025));
+
+  it("answers today's times and today's and tomorrow's Ramadan day", async () => {
+    atLocalTime(new Date(2025, 2, 10, 12));
+    expect((await helper.getTodayPrayerTimes())?.dateString).toBe('2025-03-10');
+    expect((await helper.getTodayRamadanTiming())?.day).toBe(10);
+    expect((await helper.getTomorrowRamadanTiming())?.day).toBe(11);
+
+    atLocalTime(new Date(2025, 2, 29, 23, 59));
+    expect((await helper.getTodayRamadanTiming())?.day).toBe(29);
+    expect(await helper.getTomorrowRamadanTiming()).toBeNull();
+
+    atLocalTime(new Date(2031, 0, 1));
+    expect(await helper.getTodayPrayerTimes()).toBeNull();
+  });
+
+  it('reports the newest stored place and which years are stored', async () => {
+    expect(await helper.getLastStoredLocation()).toEqual(MAKKAH);
+    jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 60_000);
+    await helper.fetchAndStore(KARACHI, 2024);
+    const last = await helper.getLastStoredLocation();
+    expect(last).toMatchObject({ city: 'Karachi', country: 'Pakistan' });
+    expect(last?.latitude).toBeCloseTo(24.86, 2);
+
+    expect(await helper.hasStoredDataForYear(2024)).toBe(true);
+    expect(await helper.hasStoredDataForYear(2023)).toBe(false);
+    expect(await helper.shouldRefresh({ city: 'karachi', country: 'PAKISTAN' })).toBe(false);
+  });
+
+  it('reads failures of the store as no location and no data', async () => {
+    databaseControl.failNext('SELECT', 2);
+    expect(await helper.getLastStoredLocation()).toBeNull();
+    expect(console.warn).toHaveBeenCalledWith('Error fetching last location:', expect.any(Error));
+    expect(await helper.hasStoredDataForYear(2025)).toBe(false);
+  });
+});

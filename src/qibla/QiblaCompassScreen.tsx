@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+
+/** The Qibla compass. */
+export function QiblaCompassScreen() {
+  return <PlaceholderScreen name="QiblaCompassScreen" back />;
+}

@@ -1,0 +1,24 @@
+import { useNavigation } from '@react-navigation/native';
+
+import { CustomButton } from '@/components';
+import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+
+const OPENS = [
+  'DetailRamadanCalendar',
+  'IslamicRomanCalendar',
+  'AshraRamadanCalendar',
+  'WeeklyRamadanCalendar',
+  'RamadanChallengeDashboard',
+] as const;
+
+/** The calendar tab's first screen. */
+export function RamadanDashboard() {
+  const navigation = useNavigation();
+  return (
+    <PlaceholderScreen name="RamadanDashboard">
+      {OPENS.map((route) => (
+        <CustomButton key={route} title={route} onPress={() => navigation.navigate(route)} />
+      ))}
+    </PlaceholderScreen>
+  );
+}
