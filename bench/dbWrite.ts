@@ -15,92 +15,90 @@ const YEAR = 2025;
 const ROUNDS = 200;
 const WARM_UP = 20;
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
-
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 const elapsedMs = (start: bigint) => Number(process.hrtime.bigint() - start) / 1e6;
 
-/** A stored year (prayer days and Ramadan days) of Makkah, as the app writes it. */
+/** A year of Makkah's days and Ramadan days, as the app stores them. */
 function yearOfRows() {
-  const body = {
-    code: 200,
-    data: buildYearCalendar({
-      year: YEAR,
-      latitude: 21.4225,
-      longitude: 39.8262,
-      timezone: 'Asia/Riyadh',
-      method: METHODS[4],
-    }),
+  const data = buildYearCalendar({
+    year: YEAR,
+    latitude: 21.4225,
+    longitude: 39.8262,
+    timezone: 'Asia/Riyadh',
+    method: METHODS[4],
+  });
+  const location = {
+    city: 'Makkah',
+    country: 'Saudi Arabia',
+    latitude: 21.4225,
+    longitude: 39.8262,
   };
-  const location = { city: 'Makkah', country: 'Saudi Arabia', latitude: 21.4225, longitude: 39.8262 };
-  return yearRows(calendarDays(parseCalendarAnswer(body, YEAR)), location, 4);
+  return yearRows(calendarDays(parseCalendarAnswer({ code: 200, data }, YEAR)), location, 4);
 }
 
 /**
- * Replacing a stored year through the database layer (read the old rows, delete them, insert
- * the new ones in one batch) against a raw prepared-statement insert of the same rows into the
- * same SQLite in one transaction.
+ * Replacing a stored year through the database layer (count the old rows, delete them and insert
+ * the new ones in one batch) against raw SQL doing the same in one transaction on the same
+ * connection: the year's rows deleted, then the same rows inserted by one prepared statement a
+ * table.
  */
 export async function measureDbWrite(report: Report): Promise<void> {
   const rows = yearOfRows();
   const adapter = new SQLiteAdapter({ schema: mySchema });
   const database = new Database({ adapter, modelClasses: [PrayerTiming, RamadanTiming] });
-
   const log = console.log;
+  // The store logs each replacement; a few hundred lines would only slow the loop.
   console.log = () => {};
+  const oursMs: number[] = [];
+  const rawMs: number[] = [];
   try {
     await replaceYear(database, YEAR, rows);
-    const ours = async () => {
-      const start = process.hrtime.bigint();
-      await replaceYear(database, YEAR, rows);
-      return elapsedMs(start);
-    };
 
-    // The raw reference: the stored rows' own columns and values, one prepared statement a table.
-    const connection = adapter.connection;
-    const tables = [
-      { table: mySchema.tables.prayer_timings, values: rows.prayer },
-      { table: mySchema.tables.ramadan_timings, values: rows.ramadan },
-    ].map(({ table, values }) => {
-      const stored = connection.prepare(`SELECT * FROM "${table.name}" WHERE year = ?`).all(YEAR);
-      const names = Object.keys(stored[0] as object);
-      const insert = connection.prepare(
-        `INSERT INTO "${table.name}" (${names.map((n) => `"${n}"`).join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
-      );
-      const params = (stored as Record<string, unknown>[]).map((row) => names.map((n) => row[n]));
-      if (params.length !== values.length) throw new Error(`unexpected rows in ${table.name}`);
-      return { name: table.name, insert, params };
-    });
-    const clear = connection.transaction(() => {
-      for (const { name } of tables) connection.prepare(`DELETE FROM "${name}"`).run();
-    });
-    const insertAll = connection.transaction(() => {
-      for (const { insert, params } of tables) for (const p of params) insert.run(...p);
-    });
-    const raw = () => {
-      clear();
-      const start = process.hrtime.bigint();
-      insertAll();
-      return elapsedMs(start);
-    };
-
-    const oursMs: number[] = [];
-    const rawMs: number[] = [];
-    for (let round = 0; round < WARM_UP + ROUNDS; round += 1) {
-      const a = raw();
-      const b = await ours();
-      if (round >= WARM_UP) [rawMs, oursMs].forEach((list, i) => list.push(i ? b : a));
-    }
-    console.log = log;
-    const rowCount = rows.prayer.length + rows.ramadan.length;
-    const ratio = median(oursMs) / median(rawMs);
-    log(
-      `  year replace (${rowCount} rows): layer ${median(oursMs).toFixed(2)} ms, raw insert ${median(rawMs).toFixed(2)} ms`,
+    const { connection } = adapter;
+    const tables = [mySchema.tables.prayer_timings, mySchema.tables.ramadan_timings].map(
+      (table) => {
+        const stored = connection
+          .prepare(`SELECT * FROM "${table.name}" WHERE year = ?`)
+          .all(YEAR) as Record<string, unknown>[];
+        const names = Object.keys(stored[0]);
+        const columns = names.map((n) => `"${n}"`).join(', ');
+        return {
+          remove: connection.prepare(`DELETE FROM "${table.name}" WHERE year = ?`),
+          insert: connection.prepare(
+            `INSERT INTO "${table.name}" (${columns}) VALUES (${names.map(() => '?').join(', ')})`,
+          ),
+          params: stored.map((row) => names.map((n) => row[n])),
+        };
+      },
     );
-    report.add('stored-year replace vs raw insert', Number(ratio.toFixed(2)), 'x', 1.2);
+    const rawReplace = connection.transaction(() => {
+      for (const { remove } of tables) remove.run(YEAR);
+      for (const { insert, params } of tables) for (const p of params) insert.run(p);
+    });
+
+    for (let round = 0; round < WARM_UP + ROUNDS; round += 1) {
+      let start = process.hrtime.bigint();
+      rawReplace();
+      const raw = elapsedMs(start);
+      start = process.hrtime.bigint();
+      await replaceYear(database, YEAR, rows);
+      const ours = elapsedMs(start);
+      if (round >= WARM_UP) {
+        rawMs.push(raw);
+        oursMs.push(ours);
+      }
+    }
   } finally {
     console.log = log;
   }
+  const count = rows.prayer.length + rows.ramadan.length;
+  log(
+    `  prayer year of ${count} rows: layer ${median(oursMs).toFixed(2)} ms, raw SQL ${median(rawMs).toFixed(2)} ms`,
+  );
+  report.add(
+    'prayer-year replace vs raw prepared statements',
+    Number((median(oursMs) / median(rawMs)).toFixed(2)),
+    'x',
+    1.2,
+  );
 }

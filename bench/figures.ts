@@ -1,5 +1,6 @@
 import { measureBundle } from './bundleSize';
+import { measureDbWrite } from './dbWrite';
 import type { Report } from './report';
 
 // Each figure measures itself beside its reference in the same run.
-export const figures: ((report: Report) => Promise<void>)[] = [measureBundle];
+export const figures: ((report: Report) => Promise<void>)[] = [measureBundle, measureDbWrite];

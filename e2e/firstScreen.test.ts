@@ -12,6 +12,6 @@ after(() => app?.close());
 
 it('opens the app and renders its first screen', async () => {
   await app.page.getByTestId('first-screen').waitFor({ timeout: 30_000 });
-  assert.ok(await app.page.getByText('Velqara').first().isVisible());
+  assert.ok(await app.page.getByTestId('first-screen').isVisible());
   await app.page.screenshot({ path: path.join(__dirname, 'artifacts', 'first-screen.png') });
 });

@@ -4,8 +4,8 @@
  * A gallery is the TSX text of a module whose default export is a component; it may import
  * '@/...' paths (no relative imports: it is written into a separate project). The page is built as
  * a small Expo web project under .cache/galleries/<name> that shares the app's node_modules and
- * src/, wrapped in the safe-area and theme providers with the translation instance started and
- * the app's fonts loaded. Each direction gets its own screenshot: "rtl" sets the layout direction
+ * src/, wrapped in the gesture, safe-area, keyboard and theme providers with the translation
+ * instance started and the app's fonts loaded. Each direction gets its own screenshot: "rtl" sets the layout direction
  * of the page and switches the language to Urdu, so both right-to-left tests answer true.
  *
  *   const { screenshots } = await renderGallery({ name: 'uiKit', moduleSource, outDir });
@@ -42,7 +42,10 @@ export interface RenderGalleryOptions {
   /** Where the screenshots go. */
   outDir: string;
   directions?: GalleryDirection[];
+  /** The window the page loads in; sizes scale to it once, at load. */
   viewport?: { width: number; height: number };
+  /** After loading, grow the window to the tallest scrolling content and capture all of it. */
+  fullHeight?: boolean;
   /** Extra wait after the page is ready, so entrance animations have settled. */
   settleMs?: number;
 }
@@ -57,9 +60,10 @@ import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { AppRegistry, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { i18n, initLanguage } from '@/i18n';
+import { i18n, i18nReady } from '@/i18n';
 import { fontFiles, ThemeProvider } from '@/theme';
 
 import Gallery from './Gallery';
@@ -69,7 +73,7 @@ function Page() {
   const [fontsLoaded] = useFonts(fontFiles);
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    initLanguage()
+    i18nReady
       .then(() => (galleryRTL ? i18n.changeLanguage('ur') : undefined))
       .finally(() => setReady(true));
   }, []);
@@ -80,9 +84,11 @@ function Page() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <ThemeProvider>
-          <Gallery />
-        </ThemeProvider>
+        <KeyboardProvider>
+          <ThemeProvider>
+            <Gallery />
+          </ThemeProvider>
+        </KeyboardProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
@@ -186,6 +192,7 @@ export async function renderGallery({
   directions = ['ltr', 'rtl'],
   viewport = { width: 390, height: 844 },
   settleMs = 2500,
+  fullHeight = true,
 }: RenderGalleryOptions): Promise<RenderGalleryResult> {
   if (!/^[\w-]+$/.test(name)) throw new Error(`gallery name must be a plain word: ${name}`);
   const project = path.join(root, '.cache', 'galleries', name);
@@ -217,8 +224,11 @@ export async function renderGallery({
   const screenshots: string[] = [];
   try {
     const page = context.pages()[0] ?? (await context.newPage());
-    page.on('pageerror', (error) => console.error(`[gallery ${name}] page error:`, error.message));
+    page.on('pageerror', (error) =>
+      console.error(`[gallery ${name}] page error:`, error.stack ?? error.message),
+    );
     for (const direction of directions) {
+      await page.setViewportSize(viewport);
       await page.goto(`http://127.0.0.1:${port}/?dir=${direction}`);
       await page.waitForFunction(
         () => (window as { __galleryReady?: boolean }).__galleryReady,
@@ -228,6 +238,16 @@ export async function renderGallery({
         },
       );
       await page.waitForTimeout(settleMs);
+      if (fullHeight) {
+        const height = await page.evaluate(() =>
+          Math.max(...[...document.querySelectorAll('*')].map((element) => element.scrollHeight)),
+        );
+        await page.setViewportSize({
+          width: viewport.width,
+          height: Math.max(height, viewport.height),
+        });
+        await page.waitForTimeout(500);
+      }
       const file = path.join(outDir, `${name}-${direction}.png`);
       await page.screenshot({ path: file, fullPage: true });
       screenshots.push(file);

@@ -1,6 +1,7 @@
 /**
  * Builds a gallery of this folder and writes its screenshots:
- *   node --import tsx e2e/galleries/render.ts uiKit [--height 2400] [--out e2e/artifacts/galleries]
+ *   node --import tsx e2e/galleries/render.ts uiKit [--height 844] [--out e2e/artifacts/galleries]
+ * The page loads in a 390-wide window of the given height, then grows to show everything.
  */
 import { readFileSync } from 'node:fs';
 import path from 'node:path';

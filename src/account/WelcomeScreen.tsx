@@ -27,7 +27,10 @@ export function WelcomeScreen() {
 
   return (
     <PlaceholderScreen name="WelcomeScreen" back>
-      <CustomButton title={t('authFlow.login')} onPress={() => navigation.navigate('LoginScreen')} />
+      <CustomButton
+        title={t('authFlow.login')}
+        onPress={() => navigation.navigate('LoginScreen')}
+      />
       <CustomButton
         title={t('authFlow.signUp')}
         onPress={() => navigation.navigate('SignUpScreen')}

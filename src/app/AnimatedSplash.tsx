@@ -70,7 +70,7 @@ function SplashLetter({
   const erased = LOGO_MS + FORWARD_END + PER_DELAY * (n - 1 - index);
   const style = useAnimatedStyle(() => ({
     opacity: interpolate(
-      timeline.value,
+      timeline.get(),
       [shown, shown + TYPE_MS, erased, erased + ERASE_MS],
       [0, 1, 1, 0],
       Extrapolation.CLAMP,
@@ -98,7 +98,10 @@ export function AnimatedSplash({ onFinish }: { onFinish: () => void }) {
   const started = useRef(false);
   const finished = useRef(false);
   const latestOnFinish = useRef(onFinish);
-  latestOnFinish.current = onFinish;
+
+  useEffect(() => {
+    latestOnFinish.current = onFinish;
+  }, [onFinish]);
 
   useEffect(() => {
     // The animated splash now covers the screen, so the boot splash may go.
@@ -122,19 +125,21 @@ export function AnimatedSplash({ onFinish }: { onFinish: () => void }) {
       measured.current.add(index);
       if (started.current || measured.current.size < n) return;
       started.current = true;
-      timeline.value = withTiming(
-        SPLASH_TOTAL_MS,
-        { duration: SPLASH_TOTAL_MS, easing: Easing.linear },
-        (done) => {
-          if (done) scheduleOnRN(finish);
-        },
+      timeline.set(
+        withTiming(
+          SPLASH_TOTAL_MS,
+          { duration: SPLASH_TOTAL_MS, easing: Easing.linear },
+          (done) => {
+            if (done) scheduleOnRN(finish);
+          },
+        ),
       );
     },
     [timeline, finish],
   );
 
   const logoStyle = useAnimatedStyle(() => ({
-    transform: [{ translateY: logoOffset(timeline.value) }],
+    transform: [{ translateY: logoOffset(timeline.get()) }],
   }));
 
   return (

@@ -1,4 +1,1 @@
-// Stand-in until the prayer-location flow lands; it draws nothing either way.
-export function LocationManagerWrapper() {
-  return null;
-}
+export { LocationManagerWrapper } from '@/prayer/LocationManagerWrapper';

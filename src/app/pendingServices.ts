@@ -7,11 +7,4 @@ export const pendingServices = {
   setPlaybackAudioCategory(): void {
     skipped('Audio category "Playback"');
   },
-  async initializeNotifications(): Promise<void> {
-    skipped('Notification service initialize');
-  },
-  setupNotificationHandlers(): () => void {
-    skipped('Notification press handler');
-    return () => {};
-  },
 };

@@ -1,6 +1,5 @@
-import { I18nManager } from 'react-native';
-
 import { i18n, setRemoteLanguagesSource } from '@/i18n';
+import { layoutDirection } from '@/platform/layoutDirection';
 import {
   fetchAndStoreJuz,
   fetchAndStoreSurah,
@@ -8,6 +7,7 @@ import {
   fetchSurahRecitation,
   initApiService,
 } from '@/quran/apiService';
+import { NotificationService, notificationService } from '@/prayer/NotificationService';
 import {
   fetchRemoteConfig,
   getRemoteLanguages,
@@ -59,8 +59,8 @@ export interface StartupServices {
 
 export const startupServices: StartupServices = {
   setPlaybackAudioCategory: pendingServices.setPlaybackAudioCategory,
-  initializeNotifications: pendingServices.initializeNotifications,
-  setupNotificationHandlers: pendingServices.setupNotificationHandlers,
+  initializeNotifications: () => notificationService.initialize(),
+  setupNotificationHandlers: (onPress) => NotificationService.setupNotificationHandlers(onPress),
   initializeRemoteConfig,
   fetchRemoteConfig,
   incrementAppOpenCount,
@@ -76,9 +76,8 @@ export const startupServices: StartupServices = {
   // The instance's own switch: the stored record is already in place at start.
   changeLanguage: (isoCode) => i18n.changeLanguage(isoCode),
   // getConstants() also answers in the browser, where the plain flag is missing.
-  isLayoutRTL: () => I18nManager.getConstants().isRTL,
+  isLayoutRTL: () => layoutDirection.isRTL(),
   forceLayoutDirection(rtl) {
-    I18nManager.allowRTL(rtl);
-    I18nManager.forceRTL(rtl);
+    layoutDirection.force(rtl);
   },
 };

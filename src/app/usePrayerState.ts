@@ -1,10 +1,8 @@
-import { useState } from 'react';
-
+import { PRAYER_TIMINGS } from '@/prayer/PrayerEntry';
 import type { PrayerContextValue } from '@/prayer/PrayerProvider';
+import { usePrayerNotifications } from '@/prayer/usePrayerNotifications';
 
-// Seam for the prayer state holder: it becomes
-// `usePrayerNotifications({ initialPrayers: PRAYER_TIMINGS })` when that lands.
+/** The app's one prayer state, created from the five default prayers. */
 export function usePrayerState(): PrayerContextValue {
-  const [state] = useState<PrayerContextValue>(() => ({ prayers: [], isLoading: false }));
-  return state;
+  return usePrayerNotifications({ initialPrayers: PRAYER_TIMINGS });
 }

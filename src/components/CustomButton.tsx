@@ -13,6 +13,7 @@ import { getFontSize, getHeight, getWidth, getBorderRadius, useThemeContext } fr
 
 import { CustomText } from './CustomText';
 import { NamedSpinner } from './NamedSpinner';
+import { CountryFlag } from './pickers/CountryFlag';
 
 // Pressable has no dimming of its own: the springs alone give the press feedback.
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
@@ -47,6 +48,7 @@ const DEFAULT_WIDTH = getWidth(326);
 const DEFAULT_HEIGHT = getHeight(52);
 const ICON_SIZE = getFontSize(18);
 const SPINNER_SIZE = getWidth(24);
+const FLAG_SIZE = getWidth(22);
 
 /** The app's filled button with a spring press. */
 export function CustomButton({
@@ -119,6 +121,7 @@ export function CustomButton({
             >
               {title}
             </CustomText>
+            {isFlag ? <CountryFlag code={flagCode || 'SA'} size={FLAG_SIZE} /> : null}
           </View>
         </>
       )}

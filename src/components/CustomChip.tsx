@@ -35,7 +35,14 @@ interface ChipProps {
 }
 
 // Memoised: a chip redraws only when its own look or handler changes.
-const Chip = memo(function Chip({ label, selected, fill, textColor, style, onValueChange }: ChipProps) {
+const Chip = memo(function Chip({
+  label,
+  selected,
+  fill,
+  textColor,
+  style,
+  onValueChange,
+}: ChipProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"

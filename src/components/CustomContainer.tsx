@@ -98,10 +98,16 @@ export function CustomContainer({
         />
       ) : null}
       {veiled ? (
-        <View testID="container-veil" style={[StyleSheet.absoluteFill, { backgroundColor: VEIL }]} />
+        <View
+          testID="container-veil"
+          style={[StyleSheet.absoluteFill, { backgroundColor: VEIL }]}
+        />
       ) : null}
       <StatusBar translucent backgroundColor="transparent" barStyle={barStyle} />
-      <View testID="status-bar-spacer" style={{ height: insets.top, backgroundColor: spacerColor }} />
+      <View
+        testID="status-bar-spacer"
+        style={{ height: insets.top, backgroundColor: spacerColor }}
+      />
       <SafeAreaView edges={['bottom']} style={styles.fill}>
         {scroll ? (
           <KeyboardAwareScrollView

@@ -1,5 +1,11 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import Animated, {
   interpolateColor,
   useAnimatedReaction,
@@ -23,6 +29,8 @@ export interface CustomSwitchProps {
 export const SWITCH_OFF_COLOR = '#767577';
 export const SWITCH_ON_COLOR = '#FFC107';
 const THUMB_COLOR = '#f4f3f4';
+const INSET = 2;
+const TRACK_HEIGHT = getHeight(18);
 
 /** An on/off switch that shows only what its owner holds. */
 export function CustomSwitch({
@@ -57,10 +65,16 @@ export function CustomSwitch({
     backgroundColor: interpolateColor(progress.value, [0, 1], [SWITCH_OFF_COLOR, SWITCH_ON_COLOR]),
     borderRadius: trackHeight.value / 2,
   }));
-  const thumbStyle = useAnimatedStyle(() => ({
-    borderRadius: trackHeight.value / 2,
-    transform: [{ translateX: offset.value }],
-  }));
+  const thumbStyle = useAnimatedStyle(() => {
+    // Until the track has measured itself, the thumb takes the default track's inner height.
+    const side = Math.max(0, (trackHeight.value || TRACK_HEIGHT) - 2 * INSET);
+    return {
+      width: side,
+      height: side,
+      borderRadius: trackHeight.value / 2,
+      transform: [{ translateX: offset.value }],
+    };
+  });
 
   const measure = ({ nativeEvent }: LayoutChangeEvent) => {
     trackWidth.value = nativeEvent.layout.width;
@@ -88,9 +102,11 @@ export function CustomSwitch({
 const styles = StyleSheet.create({
   track: {
     width: getWidth(40),
-    height: getHeight(18),
-    padding: 2,
+    height: TRACK_HEIGHT,
+    padding: INSET,
     justifyContent: 'center',
+    // The offset grows rightwards, so the thumb starts on the left in both directions.
+    direction: 'ltr',
   },
-  thumb: { height: '100%', aspectRatio: 1, backgroundColor: THUMB_COLOR },
+  thumb: { backgroundColor: THUMB_COLOR },
 });

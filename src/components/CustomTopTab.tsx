@@ -74,7 +74,10 @@ export function CustomTopTab({
               {active ? (
                 <View
                   testID="top-tab-indicator"
-                  style={[styles.indicator, { backgroundColor: indicatorColor ?? common.lightPrimary }]}
+                  style={[
+                    styles.indicator,
+                    { backgroundColor: indicatorColor ?? common.lightPrimary },
+                  ]}
                 />
               ) : null}
             </TouchableOpacity>

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, {
   Easing,
   interpolate,
@@ -10,6 +10,7 @@ import Animated, {
   withRepeat,
   withSequence,
   withTiming,
+  type SharedValue,
 } from 'react-native-reanimated';
 
 import { getHeight, getWidth, useThemeContext } from '@/theme';
@@ -40,8 +41,25 @@ const BEAD = getWidth(8);
 const CORNER_DOT = getWidth(6);
 const BIG_RING = getWidth(320);
 
+function CornerDot({
+  opacity,
+  style,
+  testID,
+}: {
+  opacity: SharedValue<number>;
+  style: StyleProp<ViewStyle>;
+  testID: string;
+}) {
+  const animated = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  return <Animated.View testID={testID} style={[style, animated]} />;
+}
+
 /** The full-screen loader shown while the sign-in state is restored. */
-export function LoaderComponent({ visible = true, onFinish, duration = 3000 }: LoaderComponentProps) {
+export function LoaderComponent({
+  visible = true,
+  onFinish,
+  duration = 3000,
+}: LoaderComponentProps) {
   const { auth } = useThemeContext().theme.colors;
   const { t } = useTranslation();
 
@@ -103,7 +121,6 @@ export function LoaderComponent({ visible = true, onFinish, duration = 3000 }: L
   ]);
 
   const rootStyle = useAnimatedStyle(() => ({ opacity: fadeAnim.value }));
-  const ornamentStyle = useAnimatedStyle(() => ({ opacity: ornamentAnim.value }));
   const bismillahStyle = useAnimatedStyle(() => ({
     opacity: bismillahAnim.value,
     transform: [
@@ -134,10 +151,11 @@ export function LoaderComponent({ visible = true, onFinish, duration = 3000 }: L
         <View style={[styles.bigRing, styles.bigRingTop]} />
         <View style={[styles.bigRing, styles.bigRingBottom]} />
         {CORNERS.map((corner, index) => (
-          <Animated.View
+          <CornerDot
             key={index}
             testID={`loader-corner-${index}`}
-            style={[styles.cornerDot, corner, gold, ornamentStyle]}
+            opacity={ornamentAnim}
+            style={[styles.cornerDot, corner, gold]}
           />
         ))}
         <View style={styles.column}>

@@ -61,7 +61,9 @@ function SpinLine({
   }));
   const length = size * 0.28;
   return (
-    <View style={[StyleSheet.absoluteFill, { transform: [{ rotate: `${(360 / LINES) * index}deg` }] }]}>
+    <View
+      style={[StyleSheet.absoluteFill, { transform: [{ rotate: `${(360 / LINES) * index}deg` }] }]}
+    >
       <Animated.View
         style={[
           {

@@ -86,14 +86,24 @@ export function TextInputComponent({
             onPress={() => setHidden((was) => !was)}
           >
             {hidden ? (
-              <EyeClosed testID="eye-closed" width={ICON_SIZE} height={ICON_SIZE} />
+              <EyeClosed
+                testID="eye-closed"
+                width={ICON_SIZE}
+                height={ICON_SIZE}
+                style={styles.icon}
+              />
             ) : (
-              <EyeIcon testID="eye-open" width={ICON_SIZE} height={ICON_SIZE} />
+              <EyeIcon testID="eye-open" width={ICON_SIZE} height={ICON_SIZE} style={styles.icon} />
             )}
           </TouchableOpacity>
         ) : null}
         {isSearchIcon ? (
-          <SearchIcon testID="search-icon" width={ICON_SIZE} height={ICON_SIZE} />
+          <SearchIcon
+            testID="search-icon"
+            width={ICON_SIZE}
+            height={ICON_SIZE}
+            style={styles.icon}
+          />
         ) : null}
       </View>
     </View>
@@ -116,6 +126,8 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     elevation: 2,
   },
+  // A drawing in a browser row would otherwise give way to the field.
+  icon: { flexShrink: 0 },
   input: {
     flex: 1,
     height: '100%',

@@ -16,9 +16,7 @@ export function DashboardScreen() {
       />
       <CustomButton
         title={t('features.ramadan')}
-        onPress={() =>
-          navigation.navigate('RamadanStack', { screen: 'RamadanChallengeDashboard' })
-        }
+        onPress={() => navigation.navigate('RamadanStack', { screen: 'RamadanChallengeDashboard' })}
       />
       <CustomButton title={t('features.duas')} onPress={() => navigation.navigate('DuaStack')} />
       <CustomButton

@@ -1,6 +1,5 @@
-import { I18nManager } from 'react-native';
-
 import { appRestart } from '@/platform/appRestart';
+import { layoutDirection } from '@/platform/layoutDirection';
 import { asyncStorage } from '@/services/asyncStorage';
 
 import { i18n } from './i18n';
@@ -19,8 +18,7 @@ export async function changeLanguage(option: LanguageOption | null | undefined):
 
   const rtl = option.direction === 'rtl' || isRTLLanguageCode(option.iso_code);
   if (rtl === isLayoutRTL()) return;
-  I18nManager.allowRTL(rtl);
-  I18nManager.forceRTL(rtl);
+  layoutDirection.force(rtl);
   try {
     await appRestart.restart('Layout direction changed');
   } catch (error) {

@@ -1,4 +1,4 @@
-import { I18nManager } from 'react-native';
+import { layoutDirection } from '@/platform/layoutDirection';
 
 /** Languages written right to left, by base code (the code without its region). */
 export const RTL_LANGUAGE_CODES: readonly string[] = [
@@ -25,7 +25,7 @@ export function isRTLLanguageCode(code: string | null | undefined): boolean {
   return !!code && RTL_LANGUAGE_CODES.includes(baseLanguageCode(code));
 }
 
-/** Whether the layout in force runs right to left. getConstants also answers in the browser. */
+/** Whether the layout in force runs right to left. */
 export function isLayoutRTL(): boolean {
-  return I18nManager.getConstants?.().isRTL ?? I18nManager.isRTL;
+  return layoutDirection.isRTL();
 }

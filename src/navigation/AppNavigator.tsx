@@ -9,11 +9,14 @@ import type { AppStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
+type TermsModule = typeof import('@/account/TermsAndConditionsScreenAndPrivacyPolicyScreen');
+
 // Loaded the first time the route opens, not at start.
-const loadTermsScreen = () =>
+function loadTermsScreen() {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  (require('@/account/TermsAndConditionsScreenAndPrivacyPolicyScreen') as typeof import('@/account/TermsAndConditionsScreenAndPrivacyPolicyScreen'))
-    .TermsAndConditionsScreenAndPrivacyPolicyScreen;
+  const terms: TermsModule = require('@/account/TermsAndConditionsScreenAndPrivacyPolicyScreen');
+  return terms.TermsAndConditionsScreenAndPrivacyPolicyScreen;
+}
 
 /** The root stack of a signed-in user or a guest: the tabs, with two screens that open above them. */
 export const AppNavigator = memo(function AppNavigator() {

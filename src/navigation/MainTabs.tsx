@@ -28,14 +28,32 @@ const TABS: readonly {
   labelKey: string;
   Icon: TabIcon;
 }[] = [
-  { name: ROUTES.dashboardStack, component: DashboardStack, labelKey: 'bottomTab.home', Icon: HomeIcon },
+  {
+    name: ROUTES.dashboardStack,
+    component: DashboardStack,
+    labelKey: 'bottomTab.home',
+    Icon: HomeIcon,
+  },
   { name: ROUTES.quranStack, component: QuranStack, labelKey: 'bottomTab.quran', Icon: QuranIcon },
-  { name: ROUTES.ramadanStack, component: RamadanStack, labelKey: 'bottomTab.calendar', Icon: CalenderIcon },
+  {
+    name: ROUTES.ramadanStack,
+    component: RamadanStack,
+    labelKey: 'bottomTab.calendar',
+    Icon: CalenderIcon,
+  },
   { name: ROUTES.duaStack, component: DuaStack, labelKey: 'bottomTab.dua', Icon: DuaIcon },
-  { name: ROUTES.settingsStack, component: SettingsStack, labelKey: 'bottomTab.settings', Icon: MoreIcon },
+  {
+    name: ROUTES.settingsStack,
+    component: SettingsStack,
+    labelKey: 'bottomTab.settings',
+    Icon: MoreIcon,
+  },
 ];
 
 const android = Platform.OS === 'android';
+// iOS keeps inactive tabs attached. The browser detaches them too: its screens lose their layout
+// when not detached, and every visited tab would draw over the focused one.
+const detachInactiveTabs = Platform.OS !== 'ios';
 
 const screenOptions: BottomTabNavigationOptions = {
   headerShown: false,
@@ -67,7 +85,7 @@ export const MainTabs = memo(function MainTabs() {
       initialRouteName={ROUTES.dashboardStack}
       screenOptions={screenOptions}
       tabBar={renderTabBar}
-      detachInactiveScreens={android}
+      detachInactiveScreens={detachInactiveTabs}
     >
       {TABS.map(({ name, component }, index) => (
         <Tab.Screen key={name} name={name} component={component} options={tabOptions[index]} />

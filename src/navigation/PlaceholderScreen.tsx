@@ -15,7 +15,12 @@ export interface PlaceholderScreenProps {
 }
 
 /** The frame of a screen whose own content is still to come: its name, a way back and its links. */
-export function PlaceholderScreen({ name, back = false, testID, children }: PlaceholderScreenProps) {
+export function PlaceholderScreen({
+  name,
+  back = false,
+  testID,
+  children,
+}: PlaceholderScreenProps) {
   const { dashboard } = useThemeContext().theme.colors;
   return (
     <View style={styles.fill} testID={testID}>

@@ -1,7 +1,19 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-// The least the start-up needs: the prayer state holder fills this in with its own shape.
-export type PrayerContextValue = object;
+import type { PrayerEntry, PrayerStatus } from './PrayerEntry';
+
+/** What every reader of the prayer state gets. */
+export interface PrayerContextValue {
+  /** fajr, zuhr, asr, maghrib, isha. */
+  prayers: PrayerEntry[];
+  /** True until the first load ends, and during each later one. */
+  isLoading: boolean;
+  togglePrayer(id: string): void;
+  markPrayerCompleted(id: string): void;
+  getTimeRemaining(entry: PrayerEntry): string;
+  getPrayerStatus(entry: PrayerEntry): PrayerStatus;
+  getCurrentPrayer(): PrayerEntry | null;
+}
 
 const PrayerContext = createContext<PrayerContextValue | null>(null);
 

@@ -102,6 +102,7 @@ export function calendarDays(data: CalendarData): CalendarDayRecord[] {
     .flatMap((key) => data[key]);
 }
 
+/** A `prayer_timings` row by column. */
 export interface PrayerTimingValues {
   city: string;
   country: string;
@@ -109,7 +110,7 @@ export interface PrayerTimingValues {
   method: number;
   latitude: number | null;
   longitude: number | null;
-  dateString: string;
+  date: string;
   fajr: string;
   sunrise: string;
   dhuhr: string;
@@ -118,6 +119,7 @@ export interface PrayerTimingValues {
   isha: string;
 }
 
+/** A `ramadan_timings` row by column. */
 export interface RamadanTimingValues {
   city: string;
   country: string;
@@ -126,8 +128,8 @@ export interface RamadanTimingValues {
   latitude: number | null;
   longitude: number | null;
   day: number;
-  dateString: string;
-  hijriDate: string;
+  date: string;
+  hijri_date: string;
   sehri: string;
   iftar: string;
 }
@@ -150,20 +152,21 @@ export function yearRows(
   const ramadan: RamadanTimingValues[] = [];
   const own = Number.isFinite(location.latitude) && Number.isFinite(location.longitude);
   for (const day of days) {
-    const dateString = isoDate(day.date.gregorian.date) as string;
-    const place = {
-      city: location.city,
-      country: location.country,
-      year: Number(dateString.slice(0, 4)),
-      method,
-      latitude: own ? (location.latitude as number) : decimal(day.meta?.latitude),
-      longitude: own ? (location.longitude as number) : decimal(day.meta?.longitude),
-      dateString,
-    };
+    const date = isoDate(day.date.gregorian.date) as string;
+    const year = Number(date.slice(0, 4));
+    const latitude = own ? (location.latitude as number) : decimal(day.meta?.latitude);
+    const longitude = own ? (location.longitude as number) : decimal(day.meta?.longitude);
+    const { city, country } = location;
     const t = day.timings;
     const at = (text: string) => clockTime(text) as string;
     prayer.push({
-      ...place,
+      city,
+      country,
+      year,
+      method,
+      latitude,
+      longitude,
+      date,
       fajr: at(t.Fajr),
       sunrise: at(t.Sunrise),
       dhuhr: at(t.Dhuhr),
@@ -173,9 +176,15 @@ export function yearRows(
     });
     if (day.date.hijri.month.number === RAMADAN_MONTH) {
       ramadan.push({
-        ...place,
+        city,
+        country,
+        year,
+        method,
+        latitude,
+        longitude,
         day: day.date.hijri.day,
-        hijriDate: day.date.hijri.date,
+        date,
+        hijri_date: day.date.hijri.date,
         sehri: minusMinutes(at(t.Imsak), SEHRI_BEFORE_IMSAK_MINUTES),
         iftar: at(t.Maghrib),
       });

@@ -23,8 +23,9 @@ export const METHOD_BY_COUNTRY_CODE: Readonly<Record<string, number>> = {
   TN: 18,
   DZ: 19,
   ID: 20,
-  PT: 21,
-  JO: 22,
+  // The calendar service numbers Lisbon 22 and Jordan 23 (21 is Morocco).
+  PT: 22,
+  JO: 23,
 };
 
 /** Method ids by country or city name, lower case without blanks ("meccaeru", "canadian" as written). */
@@ -64,8 +65,8 @@ export const METHOD_BY_NAME: Readonly<Record<string, number>> = {
   tunisia: 18,
   algeria: 19,
   indonesia: 20,
-  portugal: 21,
-  jordan: 22,
+  portugal: 22,
+  jordan: 23,
 };
 
 export const DEFAULT_METHOD = 3;

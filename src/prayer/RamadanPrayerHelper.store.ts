@@ -3,36 +3,6 @@ import { Q, type Database } from '@/platform/database/core';
 
 import type { PrayerTimingValues, RamadanTimingValues } from './RamadanPrayerHelper.calendar';
 
-function fillPrayerTiming(row: PrayerTiming, values: PrayerTimingValues): void {
-  row.city = values.city;
-  row.country = values.country;
-  row.year = values.year;
-  row.method = values.method;
-  row.latitude = values.latitude;
-  row.longitude = values.longitude;
-  row.dateString = values.dateString;
-  row.fajr = values.fajr;
-  row.sunrise = values.sunrise;
-  row.dhuhr = values.dhuhr;
-  row.asr = values.asr;
-  row.maghrib = values.maghrib;
-  row.isha = values.isha;
-}
-
-function fillRamadanTiming(row: RamadanTiming, values: RamadanTimingValues): void {
-  row.city = values.city;
-  row.country = values.country;
-  row.year = values.year;
-  row.method = values.method;
-  row.latitude = values.latitude;
-  row.longitude = values.longitude;
-  row.day = values.day;
-  row.dateString = values.dateString;
-  row.hijriDate = values.hijriDate;
-  row.sehri = values.sehri;
-  row.iftar = values.iftar;
-}
-
 /**
  * Replaces every stored row of `year` in both tables with the given ones, in one batch: a
  * failure leaves the old year whole.
@@ -58,12 +28,9 @@ export async function replaceYear(
     await database.batch([
       oldPrayer.prepareDestroyAllPermanently(),
       oldRamadan.prepareDestroyAllPermanently(),
-      ...rows.prayer.map((values) =>
-        prayerTimings.prepareCreate((row) => Object.assign(row, values)),
-      ),
-      ...rows.ramadan.map((values) =>
-        ramadanTimings.prepareCreate((row) => Object.assign(row, values)),
-      ),
+      // Column values straight into the rows: a year is some 400 of them.
+      ...rows.prayer.map((values) => prayerTimings.prepareCreateFromRaw(values)),
+      ...rows.ramadan.map((values) => ramadanTimings.prepareCreateFromRaw(values)),
     ]);
   });
 }

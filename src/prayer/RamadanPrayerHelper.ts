@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
 import { database, PrayerTiming, RamadanTiming } from '@/database';
+import { clock } from '@/platform/clock';
 import { Q } from '@/platform/database';
 import { appEvents } from '@/platform/events';
 
@@ -22,7 +23,7 @@ export { UNNAMED_CITY, type PrayerLocation } from './RamadanPrayerHelper.types';
 
 export const PRAYER_TIMES_REFRESHED = 'PRAYER_TIMES_REFRESHED';
 
-const localDate = (daysAhead = 0) => dayjs().add(daysAhead, 'day').format('YYYY-MM-DD');
+const localDate = (daysAhead = 0) => dayjs(clock.now()).add(daysAhead, 'day').format('YYYY-MM-DD');
 
 /** The app's one store of daily prayer times: a downloaded Gregorian year per place. */
 export class RamadanPrayerHelper {
@@ -72,7 +73,7 @@ export class RamadanPrayerHelper {
 
   async fetchAndStore(
     location: PrayerLocation,
-    year: number = new Date().getFullYear(),
+    year: number = new Date(clock.now()).getFullYear(),
     force = false,
   ): Promise<void> {
     if (!force && !(await this.yearNeedsDownload(location, year))) {

@@ -1,4 +1,6 @@
-import { Dimensions, I18nManager, PixelRatio, Platform } from 'react-native';
+import { Dimensions, PixelRatio, Platform } from 'react-native';
+
+import { layoutDirection } from '@/platform/layoutDirection';
 
 const DESIGN_WIDTH = 375;
 const DESIGN_HEIGHT = 812;
@@ -55,4 +57,4 @@ const sizing = createSizing({
 export const { getWidth, getHeight, getFontSize, getBorderRadius, getLineHeight, isTablet } =
   sizing;
 
-export const isRTL = (): boolean => I18nManager.isRTL;
+export const isRTL = (): boolean => layoutDirection.isRTL();

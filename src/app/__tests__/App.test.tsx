@@ -23,6 +23,20 @@ jest.mock('@/components/UpdateDialog', () => {
 let mockNavigatorFails = false;
 let mockNavigatorMounts = 0;
 let mockPrayerValues: unknown[] = [];
+// The real splash plays for seconds; a short stand-in keeps the gate's behaviour.
+jest.mock('../AnimatedSplash', () => {
+  const { useEffect } = require('react');
+  const { Text } = require('react-native');
+  return {
+    AnimatedSplash({ onFinish }: { onFinish: () => void }) {
+      useEffect(() => {
+        const timer = setTimeout(onFinish, 800);
+        return () => clearTimeout(timer);
+      }, [onFinish]);
+      return <Text testID="animated-splash">splash</Text>;
+    },
+  };
+});
 jest.mock('@/navigation/MainNavigator', () => {
   const { useEffect } = require('react');
   const { Text } = require('react-native');

@@ -1,11 +1,11 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HardUpdateIcon, SoftUpdateIcon } from '@/assets/icons';
 import { fonts, getBorderRadius, getFontSize, getHeight, getWidth, useThemeContext } from '@/theme';
 
-import { CloseCrossIcon } from './CloseCrossIcon';
+import { LoadMoreButton } from '../loading/LoadMoreButton';
+import { CustomModal } from '../overlays/CustomModal';
 
 export interface UpdateModalContentProps {
   visible: boolean;
@@ -23,7 +23,7 @@ const ARABIC_BLESSING = 'جَزَاكَ اللّٰهُ خَيْرًا';
 
 /**
  * The update dialog. A hard update cannot be dismissed: backdrop and back button do nothing
- * and there is no cross. The frame is a plain Modal until the app's centred modal lands.
+ * and there is no cross.
  */
 export function UpdateModalContent({
   visible,
@@ -33,46 +33,23 @@ export function UpdateModalContent({
   onRemindLater,
   onClose,
 }: UpdateModalContentProps) {
-  const { theme } = useThemeContext();
-  const { dashboard } = theme.colors;
   const isHard = type === 'hard';
   const dismiss = () => {
     if (!isHard) onClose?.();
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={dismiss}>
-      <View style={styles.root}>
-        <Pressable
-          testID="update-dialog-backdrop"
-          accessible={false}
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
-          onPress={dismiss}
+    <CustomModal isVisible={visible} onClose={dismiss} isCrossIcon={!isHard}>
+      {/* The soft dialog's cross row already stands above the icon. */}
+      <View style={[styles.body, !isHard && styles.belowCross]}>
+        <UpdateDialogBody
+          type={type}
+          message={message}
+          onUpdate={onUpdate}
+          onRemindLater={isHard ? undefined : onRemindLater}
         />
-        <View style={[styles.box, { backgroundColor: dashboard.bgPrimary }]}>
-          {!isHard && (
-            <Pressable
-              testID="update-dialog-close"
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              hitSlop={10}
-              style={styles.cross}
-              onPress={dismiss}
-            >
-              <CloseCrossIcon color={dashboard.headingText} />
-            </Pressable>
-          )}
-          <ScrollView contentContainerStyle={styles.body} bounces={false}>
-            <UpdateDialogBody
-              type={type}
-              message={message}
-              onUpdate={onUpdate}
-              onRemindLater={isHard ? undefined : onRemindLater}
-            />
-          </ScrollView>
-        </View>
       </View>
-    </Modal>
+    </CustomModal>
   );
 }
 
@@ -101,22 +78,12 @@ function UpdateDialogBody({
       <Text style={[styles.message, { color: dashboard.secondaryText }]}>
         {message || t(isHard ? 'common.hard_update_message' : 'common.soft_update_message')}
       </Text>
-      <Pressable
-        accessibilityRole="button"
+      <LoadMoreButton
         onPress={onUpdate}
-        style={({ pressed }) => [styles.updateButton, pressed && styles.updatePressed]}
-      >
-        <LinearGradient
-          colors={[dashboard.greenPrimary, dashboard.goldColor]}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-          style={styles.gradient}
-        >
-          <Text style={[styles.buttonLabel, { color: dashboard.lightPrimary }]}>
-            {t('common.update_now')}
-          </Text>
-        </LinearGradient>
-      </Pressable>
+        label={t('common.update_now')}
+        gradientColors={[dashboard.greenPrimary, dashboard.goldColor]}
+        textColor={dashboard.lightPrimary}
+      />
       {onRemindLater && (
         <Pressable
           accessibilityRole="button"
@@ -140,21 +107,13 @@ function UpdateDialogBody({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  box: {
-    width: '88%',
-    maxHeight: '85%',
-    borderRadius: getBorderRadius(20),
-    overflow: 'hidden',
-  },
-  cross: { position: 'absolute', top: getHeight(12), right: getWidth(12), zIndex: 1 },
   body: {
     alignItems: 'center',
     paddingHorizontal: getWidth(20),
     paddingTop: getHeight(28),
     paddingBottom: getHeight(20),
   },
+  belowCross: { paddingTop: getHeight(4) },
   arabicTitle: {
     fontFamily: fonts.JannaLTBold,
     fontSize: getFontSize(24),
@@ -174,19 +133,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: getHeight(18),
   },
-  updateButton: {
-    width: getWidth(200),
-    height: getHeight(40),
-    borderRadius: getBorderRadius(10),
-    overflow: 'hidden',
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-  },
-  updatePressed: { opacity: 0.8 },
-  gradient: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   buttonLabel: { fontFamily: fonts.poppinsMedium, fontSize: getFontSize(16) },
   remindButton: {
     width: getWidth(200),

@@ -63,11 +63,27 @@ describe('CustomButton', () => {
     expect(animatedStyleOf(button())).toEqual({ opacity: 1, transform: [{ scale: 1 }] });
   });
 
+  it('shows the flag of its code after the title, "SA" when none is given', async () => {
+    await renderThemed(<CustomButton title="Go" onPress={() => {}} isFlag />);
+    expect(screen.getByTestId('flag-SA')).toBeTruthy();
+    screen.unmount();
+    await renderThemed(<CustomButton title="Go" onPress={() => {}} isFlag flagCode="pk" />);
+    expect(screen.getByTestId('flag-PK')).toBeTruthy();
+  });
+
   it('loading shows only the spinner and still reports presses', async () => {
     const onPress = jest.fn();
     await renderThemed(
-      <CustomButton title="Go" onPress={onPress} loading IconComponent={Icon} heading="Head" />,
+      <CustomButton
+        title="Go"
+        onPress={onPress}
+        loading
+        IconComponent={Icon}
+        heading="Head"
+        isFlag
+      />,
     );
+    expect(screen.queryByTestId('flag-SA')).toBeNull();
     expect(screen.getByTestId('spinner-LineSpinFadeLoader')).toBeTruthy();
     expect(screen.queryByText('Go')).toBeNull();
     expect(screen.queryByTestId('icon')).toBeNull();

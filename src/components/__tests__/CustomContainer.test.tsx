@@ -89,8 +89,16 @@ describe('CustomContainer camera', () => {
 describe('CustomContainer frame', () => {
   it.each<[string, CustomContainerProps, string]>([
     ['the background colour by default', { backgroundColor: '#abcdef' }, '#abcdef'],
-    ['a given status-bar colour', { backgroundColor: '#abcdef', statusBarColor: '#00ff00' }, '#00ff00'],
-    ['transparent with a picture', { backgroundImage: PICTURE, statusBarColor: '#00ff00' }, 'transparent'],
+    [
+      'a given status-bar colour',
+      { backgroundColor: '#abcdef', statusBarColor: '#00ff00' },
+      '#00ff00',
+    ],
+    [
+      'transparent with a picture',
+      { backgroundImage: PICTURE, statusBarColor: '#00ff00' },
+      'transparent',
+    ],
   ])('colours the spacer with %s', async (_, props, expected) => {
     await renderContainer(props);
     expect(spacerColor()).toBe(expected);

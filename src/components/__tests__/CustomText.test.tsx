@@ -27,17 +27,20 @@ describe('CustomText', () => {
     ['heading', 18, fonts.poppinsBold, common.headingText],
     ['link', 12, fonts.poppinsMedium, auth.termsText],
     ['quran', 25, fonts.AmiriBold, common.textPrimary],
-  ])('variant %s: size %i, its font and colour, aligned left', async (variant, size, font, color) => {
-    const style = await styleOf(<CustomText variant={variant}>text</CustomText>);
-    expect(style).toMatchObject({
-      fontSize: getFontSize(size),
-      fontFamily: font,
-      color,
-      textAlign: 'left',
-      writingDirection: 'ltr',
-      includeFontPadding: false,
-    });
-  });
+  ])(
+    'variant %s: size %i, its font and colour, aligned left',
+    async (variant, size, font, color) => {
+      const style = await styleOf(<CustomText variant={variant}>text</CustomText>);
+      expect(style).toMatchObject({
+        fontSize: getFontSize(size),
+        fontFamily: font,
+        color,
+        textAlign: 'left',
+        writingDirection: 'ltr',
+        includeFontPadding: false,
+      });
+    },
+  );
 
   it('right to left: every variant but quran takes the Urdu font, all align right', async () => {
     mockRTL = true;

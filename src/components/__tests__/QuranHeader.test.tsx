@@ -5,7 +5,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { QuranHeader, type QuranHeaderItem } from '../QuranHeader';
@@ -61,17 +61,20 @@ async function renderApp() {
 }
 
 const quranStackRoutes = () => {
-  const tabs = navigation.getRootState();
+  const tabs = navigation.getRootState()!;
   const quran = tabs.routes.find((route) => route.name === 'QuranStack')!.state as NavigationState;
   return quran.routes.map((route) => route.name);
 };
-const activeTabs = () =>
-  screen.getAllByRole('tab', { selected: true }).map((tab) => tab.props.children);
-const marked = () =>
-  screen
-    .getAllByRole('tab')
-    .filter((tab) => tab.props.accessibilityState?.selected)
-    .map((tab) => screen.getByText(/Surahs|Details|Ramadan/, { exact: false }) && tab);
+const open = (screenName: string) =>
+  act(() => navigation.navigate('QuranStack', { screen: screenName } as never));
+// The tab view finishes a switch on a timer of its own.
+const press = (element: Parameters<typeof fireEvent.press>[0]) => {
+  fireEvent.press(element);
+  act(() => jest.runOnlyPendingTimers());
+};
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('QuranHeader', () => {
   it('marks the tab of the current screen', async () => {
@@ -82,25 +85,25 @@ describe('QuranHeader', () => {
 
   it('a press on the shown screen still resets its stack to that one screen', async () => {
     await renderApp();
-    navigation.navigate('QuranStack', { screen: 'QuranDetailsScreen' } as never);
+    await open('QuranDetailsScreen');
     await screen.findByText('details');
     expect(quranStackRoutes()).toEqual(['QuranDashboardScreen', 'QuranDetailsScreen']);
     expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('Details');
-    fireEvent.press(screen.getByRole('tab', { name: 'Details' }));
+    press(screen.getByRole('tab', { name: 'Details' }));
     expect(quranStackRoutes()).toEqual(['QuranDetailsScreen']);
   });
 
   it('a tab naming another tab passes the reset up and switches the bottom tab', async () => {
     await renderApp();
-    fireEvent.press(screen.getByRole('tab', { name: 'Ramadan' }));
-    const tabs = navigation.getRootState();
+    press(screen.getByRole('tab', { name: 'Ramadan' }));
+    const tabs = navigation.getRootState()!;
     expect(tabs.routes[tabs.index].name).toBe('CalendarStack');
     expect(await screen.findByText('calendar')).toBeTruthy();
   });
 
-  it('keeps the last matched tab on a screen that no item names', async () => {
+  it('marks the first tab on a screen that no item names', async () => {
     await renderApp();
-    navigation.navigate('QuranStack', { screen: 'OtherScreen' } as never);
+    await open('OtherScreen');
     await screen.findByText('other');
     expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('Surahs');
   });
@@ -109,15 +112,13 @@ describe('QuranHeader', () => {
     await renderThemed(
       <NavigationContainer ref={navigation}>
         <Tabs.Navigator>
-          <Tabs.Screen name="Home">
-            {() => <QuranHeader isSetting />}
-          </Tabs.Screen>
+          <Tabs.Screen name="Home">{() => <QuranHeader isSetting />}</Tabs.Screen>
           <Tabs.Screen name="SettingsStack">{() => <Text>settings</Text>}</Tabs.Screen>
         </Tabs.Navigator>
       </NavigationContainer>,
     );
-    expect(screen.queryAllByRole('tab', { selected: false }).filter((t) => t.props.children)).toBeTruthy();
-    fireEvent.press(screen.getByTestId('quran-header-settings'));
+    expect(screen.queryAllByRole('tab')).toEqual([]);
+    press(screen.getByTestId('quran-header-settings'));
     expect(navigation.getCurrentRoute()?.name).toBe('SettingsStack');
   });
 });

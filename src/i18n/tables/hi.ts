@@ -237,8 +237,7 @@ export const hi: TranslationTable = {
     privacy: 'गोपनीयता',
     searchLanguage: 'भाषा खोजें...',
     noLanguageFound: 'कोई भाषा नहीं मिली',
-    forgetPasswordText:
-      'अपना ईमेल पता दर्ज करें, हम आपको पासवर्ड रीसेट करने के लिए एक कोड भेजेंगे।',
+    forgetPasswordText: 'अपना ईमेल पता दर्ज करें, हम आपको पासवर्ड रीसेट करने के लिए एक कोड भेजेंगे।',
     forgetPassword: 'पासवर्ड भूल गए?',
     sendOtp: 'OTP भेजें',
     forgetPasswordPlaceholder: 'अपना पंजीकृत ईमेल दर्ज करें',
@@ -439,8 +438,7 @@ export const hi: TranslationTable = {
     tablawi: 'मुहम्मद अत-तबलावी',
   },
   internet_required: 'कृपया अपना इंटरनेट कनेक्शन जाँचें और फिर से प्रयास करें।',
-  reciter_feature_notice:
-    '{{name}} आपके लिए तैयार किया जा रहा है। कृपया एक क्षण प्रतीक्षा करें।',
+  reciter_feature_notice: '{{name}} आपके लिए तैयार किया जा रहा है। कृपया एक क्षण प्रतीक्षा करें।',
   reciter_download_failed: en.reciter_download_failed,
   surahType: 'सूरह',
   juzType: 'पारा (जुज़)',
@@ -721,8 +719,7 @@ export const hi: TranslationTable = {
     direction: 'दिशा',
     aligned: 'क़िबला की सीध में',
     calibrating: 'कैलिब्रेट हो रहा है...',
-    needsCalibration:
-      'कंपास को कैलिब्रेशन की जरूरत है। अपने डिवाइस को 8 (figure-8) के आकार में घुमाएं।',
+    needsCalibration: 'कंपास को कैलिब्रेशन की जरूरत है। अपने डिवाइस को 8 (figure-8) के आकार में घुमाएं।',
     permissionDenied: 'लोकेशन अनुमति अस्वीकृत',
     permissionBlocked: 'लोकेशन अनुमति ब्लॉक है',
     openSettings: 'सेटिंग्स खोलें',

@@ -36,8 +36,7 @@ export const id: TranslationTable = {
     permissionBlocked: 'Lokasi diblokir. Menampilkan waktu salat Makkah.',
     cityNotDetected: 'Nama kota Anda tidak dapat dideteksi. Menggunakan koordinat GPS.',
     locationUnavailable: 'Lokasi Anda tidak dapat diperoleh. Menampilkan waktu Makkah.',
-    gpsServicesOff:
-      'Layanan lokasi nonaktif. Aktifkan GPS di Pengaturan agar waktu salat akurat.',
+    gpsServicesOff: 'Layanan lokasi nonaktif. Aktifkan GPS di Pengaturan agar waktu salat akurat.',
     gpsOffAlertTitle: 'Layanan Lokasi Nonaktif',
     gpsOffAlertMessage:
       'GPS Anda dimatikan. Velqara memerlukan layanan lokasi untuk waktu salat yang akurat. Aktifkan Lokasi di pengaturan perangkat Anda.',
@@ -93,7 +92,7 @@ export const id: TranslationTable = {
     login: 'Masuk',
     signUp: 'Daftar',
     continueasGust: 'Lanjutkan sebagai Tamu',
-    welcomeText: 'Selamat Datang di Velqara',
+    welcomeText: 'Selamat Datang',
     SignupHeading: 'Buat Akun',
     loginHeading: 'Selamat Datang Kembali',
     guestHeading: 'Jelajahi sebagai Tamu',
@@ -110,7 +109,7 @@ export const id: TranslationTable = {
     privacyPolicy: 'Kebijakan Privasi',
     and: 'dan',
     agreement: 'Dengan melanjutkan, Anda menyetujui',
-    signUpText: 'Daftar untuk menyimpan kemajuan dan preferensi Anda',
+    signUpText: 'Mulailah jalan yang lurus dengan bimbingan Allah, wahyu-Nya, dan Rasul-Nya ﷺ.',
     back: 'Kembali',
     getStarted: 'Mulai',
     selectLanguage: 'Pilih Bahasa',
@@ -414,8 +413,7 @@ export const id: TranslationTable = {
   privacyPolicy: {
     title: 'Kebijakan Privasi',
     lastUpdated: 'Berlaku Sejak: 2 Januari 2026',
-    introduction:
-      'Selamat datang di Velqara. Kami berkomitmen untuk melindungi privasi Anda.',
+    introduction: 'Selamat datang di Velqara. Kami berkomitmen untuk melindungi privasi Anda.',
     sections: [
       {
         heading: '1. Informasi yang Kami Kumpulkan',
@@ -705,7 +703,8 @@ export const id: TranslationTable = {
     islamicMessages: {
       prayer:
         'Sesungguhnya salat itu adalah kewajiban yang ditentukan waktunya atas orang-orang yang beriman.',
-      establish: 'Dan dirikanlah salat, tunaikanlah zakat, dan rukuklah beserta orang-orang yang rukuk.',
+      establish:
+        'Dan dirikanlah salat, tunaikanlah zakat, dan rukuklah beserta orang-orang yang rukuk.',
       face: 'Maka hadapkanlah wajahmu ke arah Masjidilharam.',
       praise: 'Maka bertasbihlah dengan memuji Tuhanmu dan mohonlah ampunan kepada-Nya.',
     },

@@ -37,8 +37,7 @@ export const pt: TranslationTable = {
     permissionBlocked: 'Localização bloqueada. Mostrando os horários de oração de Makkah.',
     cityNotDetected:
       'Não foi possível detectar o nome da sua cidade. Usando as coordenadas de GPS.',
-    locationUnavailable:
-      'Não foi possível obter sua localização. Mostrando os horários de Makkah.',
+    locationUnavailable: 'Não foi possível obter sua localização. Mostrando os horários de Makkah.',
     gpsServicesOff:
       'Os serviços de localização estão desativados. Ative o GPS nos Ajustes para ter horários de oração precisos.',
     gpsOffAlertTitle: 'Serviços de Localização Desativados',
@@ -96,7 +95,7 @@ export const pt: TranslationTable = {
     login: 'Entrar',
     signUp: 'Cadastrar',
     continueasGust: 'Continuar como Convidado',
-    welcomeText: 'Bem-vindo ao Velqara',
+    welcomeText: 'Bem-vindo',
     SignupHeading: 'Criar Conta',
     loginHeading: 'Bem-vindo de Volta',
     guestHeading: 'Explore como Convidado',
@@ -113,7 +112,7 @@ export const pt: TranslationTable = {
     privacyPolicy: 'Política de Privacidade',
     and: 'e',
     agreement: 'Ao continuar, você concorda com nossos',
-    signUpText: 'Cadastre-se para salvar seu progresso e suas preferências',
+    signUpText: 'Comece o caminho reto inspirado por Allah, Sua revelação e Seu Mensageiro ﷺ.',
     back: 'Voltar',
     getStarted: 'Começar',
     selectLanguage: 'Selecionar Idioma',
@@ -261,8 +260,7 @@ export const pt: TranslationTable = {
     reminderBody:
       'A oração de {{prayerName}} será em 5 minutos ({{prayerTime}}). Prepare-se para o Salah.',
     missedAlertTitle: '⚠️ Alerta de Oração {{prayerName}}',
-    missedAlertBody:
-      'Você realizou a oração de {{prayerName}}? Por favor, marque sua atividade.',
+    missedAlertBody: 'Você realizou a oração de {{prayerName}}? Por favor, marque sua atividade.',
     completedMessage: '✅ Alhamdulillah! {{prayerName}} concluída',
     completedSubtitle: 'Que Allah aceite sua oração',
     preparationMessage: 'Prepare-se para o encontro com Allah',
@@ -293,8 +291,7 @@ export const pt: TranslationTable = {
   privacyPolicy: {
     title: 'Política de Privacidade',
     lastUpdated: 'Vigência: 2 de Janeiro de 2026',
-    introduction:
-      'Bem-vindo ao Velqara. Estamos comprometidos em proteger a sua privacidade.',
+    introduction: 'Bem-vindo ao Velqara. Estamos comprometidos em proteger a sua privacidade.',
     sections: [
       {
         heading: '1. Informações que Coletamos',
@@ -580,8 +577,7 @@ export const pt: TranslationTable = {
     southwest: 'SO',
     northwest: 'NO',
     islamicMessages: {
-      prayer:
-        'Em verdade, a oração é um dever prescrito aos crentes em horários determinados',
+      prayer: 'Em verdade, a oração é um dever prescrito aos crentes em horários determinados',
       establish: 'E observa a oração, porque a oração preserva da obscenidade e do ilícito',
       face: 'Volta o teu rosto para a Sagrada Mesquita',
       praise: 'Louvado seja Allah, Senhor dos Mundos',

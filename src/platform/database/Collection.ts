@@ -5,11 +5,10 @@ import type { Clause } from './Q';
 import type { TableSchema } from './schema';
 import {
   decodeRow,
+  rawFromValues,
   deleteWhereStatement,
-  sanitizeValue,
   selectStatement,
   type RawRecord,
-  type RawValue,
 } from './sql';
 import type { SqlRow, SqlStatement } from './types';
 
@@ -56,18 +55,17 @@ export class Collection<T extends Model> {
   readonly database: Database;
   readonly modelClass: ModelClass<T>;
   readonly schema: TableSchema;
-  private readonly defaults: Omit<RawRecord, 'id'>;
-  private readonly stamped: boolean;
+  private readonly defaults: RawRecord;
+  private readonly stamps: number[];
 
   constructor(database: Database, modelClass: ModelClass<T>, schema: TableSchema) {
     this.database = database;
     this.modelClass = modelClass;
     this.schema = schema;
-    const defaults: Record<string, RawValue> = {};
-    for (const column of schema.columnList) defaults[column.name] = sanitizeValue(column, null);
-    this.defaults = defaults;
-    this.stamped =
-      schema.columns.created_at?.type === 'number' && schema.columns.updated_at?.type === 'number';
+    this.defaults = rawFromValues(schema, '', {});
+    this.stamps = ['created_at', 'updated_at']
+      .filter((name) => schema.columns[name]?.type === 'number')
+      .map((name) => schema.columnIndex[name]);
   }
 
   get table(): string {
@@ -80,11 +78,25 @@ export class Collection<T extends Model> {
 
   /** A new record for a later `database.batch`; the builder sets its properties. */
   prepareCreate(builder?: (record: T) => void): T {
-    const raw: RawRecord = { id: generateId() };
-    for (const column of this.schema.columnList) raw[column.name] = this.defaults[column.name];
-    if (this.stamped) raw.created_at = raw.updated_at = Date.now();
-    const record = new this.modelClass(this as unknown as Collection<Model>, raw);
+    const raw = this.defaults.slice();
+    raw[0] = generateId();
+    const record = this.newRecord(raw);
     if (builder) record._edit(() => builder(record));
+    return record;
+  }
+
+  /**
+   * A new record from column values (`{ date: '2025-03-01' }`), for bulk writes where a builder
+   * per row costs too much; missing or mistyped values take the column's neutral value.
+   */
+  prepareCreateFromRaw(values: object): T {
+    return this.newRecord(rawFromValues(this.schema, generateId(), values));
+  }
+
+  private newRecord(raw: RawRecord): T {
+    const now = Date.now();
+    for (const index of this.stamps) raw[index] = now;
+    const record = new this.modelClass(this as unknown as Collection<Model>, raw);
     record._preparedState = 'create';
     return record;
   }

@@ -46,12 +46,13 @@ export class Database {
   }
 
   async batch(...items: (BatchItem | readonly BatchItem[])[]): Promise<void> {
-    const changes = items.flat().filter((item) => Boolean(item)) as (
-      Model | PreparedQueryDestroy
-    )[];
-    const records = changes.filter(
-      (item): item is Model => !(item instanceof PreparedQueryDestroy),
-    );
+    const changes: (Model | PreparedQueryDestroy)[] = [];
+    const records: Model[] = [];
+    for (const item of items.flat()) {
+      if (!item) continue;
+      changes.push(item);
+      if (!(item instanceof PreparedQueryDestroy)) records.push(item);
+    }
     try {
       if (!this.writing) throw new Error('database.batch() must run inside database.write()');
       await this.adapter.transaction(this.statementsFor(changes));
@@ -63,57 +64,52 @@ export class Database {
   }
 
   private statementsFor(changes: readonly (Model | PreparedQueryDestroy)[]): SqlStatement[] {
-    const seen = new Set<Model>();
     const statements: SqlStatement[] = [];
+    const seen = new Set<Model>();
     // Consecutive creates or deletes of one table share statements; the order is kept.
     let run: Model[] = [];
     const flush = () => {
       if (!run.length) return;
       const { schema } = run[0].collection;
-      if (run[0]._preparedState === 'create') {
-        statements.push(
-          ...insertStatements(
-            schema,
-            run.map((r) => r._raw),
-          ),
-        );
-      } else {
-        statements.push(
-          ...deleteStatements(
-            schema,
-            run.map((r) => r.id),
-          ),
-        );
-      }
+      const more =
+        run[0]._preparedState === 'create'
+          ? insertStatements(
+              schema,
+              run.map((r) => r._raw),
+            )
+          : deleteStatements(
+              schema,
+              run.map((r) => r.id),
+            );
+      statements.push(...more);
       run = [];
     };
-    for (const record of changes) {
-      if (record instanceof PreparedQueryDestroy) {
-        if (this.collections.get(record.query.collection.table) !== record.query.collection) {
-          throw new Error(
-            `Query deletion of ${record.query.collection.table} from another database`,
-          );
+    for (const change of changes) {
+      if (change instanceof PreparedQueryDestroy) {
+        const { collection } = change.query;
+        if (this.collections.get(collection.table) !== collection) {
+          throw new Error(`Query deletion of ${collection.table} from another database`);
         }
         flush();
-        statements.push(record._statement());
+        statements.push(change._statement());
         continue;
       }
-      if (seen.has(record))
-        throw new Error(`Record ${record.table} ${record.id} is twice in a batch`);
-      seen.add(record);
-      if (this.collections.get(record.table) !== record.collection) {
-        throw new Error(`Record ${record.table} ${record.id} belongs to another database`);
+      const where = `${change.table} ${change.id}`;
+      if (seen.has(change)) throw new Error(`Record ${where} is twice in a batch`);
+      seen.add(change);
+      if (this.collections.get(change.table) !== change.collection) {
+        throw new Error(`Record ${where} belongs to another database`);
       }
-      const state = record._preparedState;
-      if (!state) throw new Error(`Record ${record.table} ${record.id} has no prepared change`);
+      const state = change._preparedState;
+      if (!state) throw new Error(`Record ${where} has no prepared change`);
       if (state === 'update') {
         flush();
-        statements.push(updateStatement(record.collection.schema, record._raw));
+        statements.push(updateStatement(change.collection.schema, change._raw));
         continue;
       }
       const last = run[run.length - 1];
-      if (last && (last._preparedState !== state || last.table !== record.table)) flush();
-      run.push(record);
+      if (last && (last._preparedState !== state || last.table !== change.table)) flush();
+      run.push(change);
     }
     flush();
     return statements;

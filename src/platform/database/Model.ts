@@ -1,6 +1,6 @@
 import type { Collection } from './Collection';
 import type { Database } from './Database';
-import { columnOf } from './schema';
+import { indexOf } from './schema';
 import { sanitizeValue, type RawRecord, type RawValue } from './sql';
 
 export type PreparedState = 'create' | 'update' | 'destroy';
@@ -25,7 +25,7 @@ export abstract class Model {
   }
 
   get id(): string {
-    return this._raw.id;
+    return this._raw[0] as string;
   }
 
   get table(): string {
@@ -37,7 +37,7 @@ export abstract class Model {
   }
 
   protected getField(column: string): RawValue {
-    return this._raw[column] ?? null;
+    return this._raw[indexOf(this.collection.schema, column)] ?? null;
   }
 
   protected setField(column: string, value: unknown): void {
@@ -46,12 +46,14 @@ export abstract class Model {
         `Cannot set ${this.table}.${column} outside a create or update builder (record ${this.id})`,
       );
     }
-    this._raw[column] = sanitizeValue(columnOf(this.collection.schema, column), value);
+    const { schema } = this.collection;
+    const index = indexOf(schema, column);
+    this._raw[index] = sanitizeValue(schema.columnList[index - 1], value);
   }
 
   /** A number column of epoch milliseconds read as a date. */
   protected getDate(column: string): Date | null {
-    const value = this._raw[column];
+    const value = this.getField(column);
     return typeof value === 'number' ? new Date(value) : null;
   }
 
@@ -61,15 +63,16 @@ export abstract class Model {
 
   prepareUpdate(updater: (record: this) => void): this {
     this._checkFree('update');
-    const before = { ...this._raw };
+    const before = this._raw.slice();
     try {
       this._edit(() => updater(this));
     } catch (error) {
       this._raw = before;
       throw error;
     }
-    if (this.collection.schema.columns.updated_at?.type === 'number') {
-      this._raw.updated_at = Date.now();
+    const { schema } = this.collection;
+    if (schema.columns.updated_at?.type === 'number') {
+      this._raw[schema.columnIndex.updated_at] = Date.now();
     }
     this._rawBeforeUpdate = before;
     this._preparedState = 'update';

@@ -1,25 +1,27 @@
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
-const LENGTH = 16;
-const POOL_IDS = 256;
 
-type RandomSource = { getRandomValues?: (bytes: Uint8Array) => Uint8Array };
-
-// Random bytes are drawn in bulk: one call per id is slow in bulk writes of hundreds of rows.
-const pool = new Uint8Array(LENGTH * POOL_IDS);
-let offset = pool.length;
-
-function refill(): void {
-  const crypto = (globalThis as { crypto?: RandomSource }).crypto;
-  if (crypto?.getRandomValues) crypto.getRandomValues(pool);
-  else for (let i = 0; i < pool.length; i += 1) pool[i] = Math.floor(Math.random() * 256);
-  offset = 0;
+function randomText(length: number): string {
+  const bytes = new Uint8Array(length);
+  const crypto = (globalThis as { crypto?: { getRandomValues?: (b: Uint8Array) => Uint8Array } })
+    .crypto;
+  if (crypto?.getRandomValues) crypto.getRandomValues(bytes);
+  else for (let i = 0; i < length; i += 1) bytes[i] = Math.floor(Math.random() * 256);
+  let text = '';
+  for (const byte of bytes) text += ALPHABET[byte % ALPHABET.length];
+  return text;
 }
 
-/** A random 16-character row id; the primary key rejects the rare repeat. */
+// Ids are a random prefix drawn once per run and a counter: unique without a random draw per
+// row, which bulk writes of hundreds of rows would pay for.
+let prefix = randomText(10);
+let counter = 0;
+const COUNTER_LIMIT = 36 ** 6;
+
+/** A 16-character row id, unique within its table. */
 export function generateId(): string {
-  if (offset + LENGTH > pool.length) refill();
-  let id = '';
-  for (let i = 0; i < LENGTH; i += 1) id += ALPHABET[pool[offset + i] % ALPHABET.length];
-  offset += LENGTH;
-  return id;
+  if (counter === COUNTER_LIMIT) {
+    prefix = randomText(10);
+    counter = 0;
+  }
+  return prefix + (counter++).toString(36).padStart(6, '0');
 }

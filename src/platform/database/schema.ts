@@ -11,6 +11,8 @@ export interface TableSchema {
   name: string;
   columns: Record<string, ColumnSchema>;
   columnList: ColumnSchema[];
+  /** Position of each column in a raw row, whose first slot holds the id. */
+  columnIndex: Record<string, number>;
 }
 
 export interface AppSchema {
@@ -43,7 +45,10 @@ export function tableSchema({
     if (byName[column.name]) throw new Error(`Duplicate column "${column.name}" in ${name}`);
     byName[column.name] = { ...column };
   }
-  return { name, columns: byName, columnList: Object.values(byName) };
+  const columnList = Object.values(byName);
+  const columnIndex: Record<string, number> = {};
+  columnList.forEach((column, i) => (columnIndex[column.name] = i + 1));
+  return { name, columns: byName, columnList, columnIndex };
 }
 
 export function appSchema({
@@ -72,4 +77,13 @@ export function columnOf(table: TableSchema, column: string): ColumnSchema {
     : undefined;
   if (!found) throw new Error(`Unknown column "${column}" in table ${table.name}`);
   return found;
+}
+
+/** The column's slot in a raw row, or a failure naming what is unknown. */
+export function indexOf(table: TableSchema, column: string): number {
+  const index = Object.prototype.hasOwnProperty.call(table.columnIndex, column)
+    ? table.columnIndex[column]
+    : undefined;
+  if (index === undefined) throw new Error(`Unknown column "${column}" in table ${table.name}`);
+  return index;
 }

@@ -3,7 +3,8 @@ import { columnOf, type AppSchema, type ColumnSchema, type TableSchema } from '.
 import type { SqlRow, SqlStatement, SqlValue } from './types';
 
 export type RawValue = string | number | boolean | null;
-export type RawRecord = { id: string } & Record<string, RawValue>;
+/** A row as the layer keeps it: the id, then the table's columns in schema order. */
+export type RawRecord = RawValue[];
 
 // Every SQL value is a bound parameter; only schema-checked identifiers are written into the text.
 const id = (name: string) => `"${name}"`;
@@ -38,6 +39,17 @@ export function sanitizeValue(column: ColumnSchema, value: unknown): RawValue {
   return column.type === 'string' ? '' : column.type === 'number' ? 0 : false;
 }
 
+/** A raw row from column values by name; what is missing or mistyped takes the neutral value. */
+export function rawFromValues(table: TableSchema, id: string, values: object): RawRecord {
+  const columns = table.columnList;
+  const raw: RawRecord = new Array(columns.length + 1);
+  raw[0] = id;
+  for (let i = 0; i < columns.length; i += 1) {
+    raw[i + 1] = sanitizeValue(columns[i], (values as Record<string, unknown>)[columns[i].name]);
+  }
+  return raw;
+}
+
 function encode(value: RawValue | undefined): SqlValue {
   if (value === undefined) return null;
   if (typeof value === 'boolean') return value ? 1 : 0;
@@ -50,12 +62,15 @@ function encodeCondition(column: ColumnSchema, value: ConditionValue): SqlValue 
 }
 
 export function decodeRow(table: TableSchema, row: SqlRow): RawRecord {
-  const raw: RawRecord = { id: String(row.id) };
-  for (const column of table.columnList) {
+  const columns = table.columnList;
+  const raw: RawRecord = new Array(columns.length + 1);
+  raw[0] = String(row.id);
+  for (let i = 0; i < columns.length; i += 1) {
+    const column = columns[i];
     const value = row[column.name];
     // Booleans come back from SQLite as 0 and 1.
     const decoded = column.type === 'boolean' && typeof value === 'number' ? value !== 0 : value;
-    raw[column.name] = sanitizeValue(column, decoded);
+    raw[i + 1] = sanitizeValue(column, decoded);
   }
   return raw;
 }
@@ -102,15 +117,16 @@ function insertSqlFor(table: TableSchema, names: readonly string[], rows: number
 
 export function insertStatements(table: TableSchema, raws: readonly RawRecord[]): SqlStatement[] {
   const names = ['id', ...table.columnList.map((c) => c.name)];
-  const rowsPerStatement = Math.max(1, Math.min(MAX_ROWS, Math.floor(MAX_PARAMS / names.length)));
+  const width = names.length;
+  const rowsPerStatement = Math.max(1, Math.min(MAX_ROWS, Math.floor(MAX_PARAMS / width)));
   const statements: SqlStatement[] = [];
   for (let start = 0; start < raws.length; start += rowsPerStatement) {
     const end = Math.min(raws.length, start + rowsPerStatement);
-    const params: SqlValue[] = new Array((end - start) * names.length);
+    const params: SqlValue[] = new Array((end - start) * width);
     let i = 0;
     for (let r = start; r < end; r += 1) {
       const raw = raws[r];
-      for (const name of names) params[i++] = encode(raw[name]);
+      for (let c = 0; c < width; c += 1) params[i++] = encode(raw[c]);
     }
     statements.push({ sql: insertSqlFor(table, names, end - start), params });
   }
@@ -121,7 +137,7 @@ export function updateStatement(table: TableSchema, raw: RawRecord): SqlStatemen
   const names = table.columnList.map((c) => c.name);
   return {
     sql: `UPDATE ${id(table.name)} SET ${names.map((n) => `${id(n)} = ?`).join(', ')} WHERE ${id('id')} = ?`,
-    params: [...names.map((n) => encode(raw[n])), raw.id],
+    params: [...raw.slice(1).map(encode), raw[0] as string],
   };
 }
 

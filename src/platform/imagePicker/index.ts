@@ -1,8 +1,10 @@
+import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 import * as ExpoImagePicker from 'expo-image-picker';
 import { Asset } from 'expo-media-library';
 
 import { toResponse } from './expoResult';
-import type { ImagePickerFacility, PickImageOptions } from './types';
+import { fitWithin } from './fitWithin';
+import type { ImagePickerFacility, ImagePickerResponse, PickImageOptions } from './types';
 
 export type {
   ImagePickerFacility,
@@ -30,16 +32,44 @@ async function keepInLibrary(uri: string): Promise<void> {
   }
 }
 
+// The picker cannot cap dimensions itself; scale the chosen picture down to the asked box.
+async function scaledDown(
+  response: ImagePickerResponse,
+  options: PickImageOptions,
+): Promise<ImagePickerResponse> {
+  const asset = response.assets?.[0];
+  if (!asset?.uri || !asset.width || !asset.height) return response;
+  const size = fitWithin(asset.width, asset.height, options.maxWidth, options.maxHeight);
+  if (size.width === asset.width && size.height === asset.height) return response;
+  try {
+    const result = await manipulateAsync(asset.uri, [{ resize: size }], {
+      compress: options.quality,
+      format: SaveFormat.JPEG,
+      base64: options.includeBase64,
+    });
+    return { assets: [{ uri: result.uri, width: result.width, height: result.height }] };
+  } catch (error) {
+    console.warn('⚠️ [imagePicker] Could not scale the picture down:', error);
+    return response;
+  }
+}
+
 export const imagePicker: ImagePickerFacility = {
   async launchCamera(options) {
     const permission = await ExpoImagePicker.requestCameraPermissionsAsync();
     if (!permission.granted) return { didCancel: true };
-    const response = toResponse(await ExpoImagePicker.launchCameraAsync(pickerOptions(options)));
+    const response = await scaledDown(
+      toResponse(await ExpoImagePicker.launchCameraAsync(pickerOptions(options))),
+      options,
+    );
     const uri = response.assets?.[0]?.uri;
     if (options.saveToPhotos && uri) await keepInLibrary(uri);
     return response;
   },
   async launchImageLibrary(options) {
-    return toResponse(await ExpoImagePicker.launchImageLibraryAsync(pickerOptions(options)));
+    return scaledDown(
+      toResponse(await ExpoImagePicker.launchImageLibraryAsync(pickerOptions(options))),
+      options,
+    );
   },
 };

@@ -2,7 +2,12 @@ import * as ExpoImagePicker from 'expo-image-picker';
 
 import { toResponse } from './expoResult';
 import { fitWithin } from './fitWithin';
-import type { ImagePickerFacility, ImagePickerResponse, PickedImage, PickImageOptions } from './types';
+import type {
+  ImagePickerFacility,
+  ImagePickerResponse,
+  PickedImage,
+  PickImageOptions,
+} from './types';
 
 export type {
   ImagePickerFacility,

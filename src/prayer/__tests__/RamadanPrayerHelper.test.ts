@@ -1,4 +1,5 @@
 import { database, PrayerTiming, RamadanTiming } from '@/database';
+import { clockControl } from '@/platform/clock/memory';
 import { databaseControl, Q } from '@/platform/database/memory';
 import { appEvents } from '@/platform/events';
 
@@ -49,7 +50,7 @@ beforeEach(() => {
 afterEach(() => {
   appEvents.removeAllListeners(PRAYER_TIMES_REFRESHED);
   jest.restoreAllMocks();
-  jest.useRealTimers();
+  clockControl.reset();
 });
 
 /** A service day record of the stored year, straight from the service. */
@@ -62,24 +63,6 @@ async function serviceDays(path: string) {
   }[];
 }
 
-function atLocalTime(date: Date) {
-  jest.useFakeTimers({
-    now: date,
-    doNotFake: [
-      'nextTick',
-      'setImmediate',
-      'clearImmediate',
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'queueMicrotask',
-      'hrtime',
-      'performance',
-    ],
-  });
-}
-
 describe('method choice', () => {
   it.each([
     ['pk', '', 1],
@@ -88,8 +71,8 @@ describe('method choice', () => {
     ['Saudi Arabia', '', 4],
     ['United States', '', 2],
     ['United Kingdom', '', 3],
-    ['Portugal', '', 21],
-    ['Jordan', '', 22],
+    ['Portugal', '', 22],
+    ['Jordan', '', 23],
     ['ae', '', 16],
     ['', 'Dubai', 16],
     ['', 'Current Location', 3],
@@ -193,11 +176,24 @@ describe('fetchAndStore against the calendar service', () => {
     expect(refreshed).not.toHaveBeenCalled();
   });
 
-  it('downloads a year not stored yet, or a year stored for another city', async () => {
+  it("downloads a year not stored yet, by default the clock's year", async () => {
     await helper.fetchAndStore(MAKKAH, 2025);
-    await helper.fetchAndStore(MAKKAH, 2024);
+    clockControl.set('2024-06-01T10:00:00');
+    await helper.fetchAndStore(MAKKAH);
     expect(service.requests).toHaveLength(2);
     expect(await rowsOf(2024)).toHaveLength(366);
+  });
+
+  it('downloads a year stored for another city, though the newest rows serve the place', async () => {
+    await helper.fetchAndStore(KARACHI, 2024);
+    jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 60_000);
+    await helper.fetchAndStore(MAKKAH, 2025);
+    service.requests.length = 0;
+
+    await helper.fetchAndStore(MAKKAH, 2024);
+
+    expect(service.requests).toHaveLength(1);
+    expect(new Set((await rowsOf(2024)).map((r) => r.city))).toEqual(new Set(['Makkah']));
   });
 
   it('replaces every row of the year on a forced call and leaves other years alone', async () => {
@@ -306,16 +302,16 @@ describe('queries', () => {
   beforeEach(() => helper.fetchAndStore(MAKKAH, 2025));
 
   it("answers today's times and today's and tomorrow's Ramadan day", async () => {
-    atLocalTime(new Date(2025, 2, 10, 12));
+    clockControl.set('2025-03-10T12:00:00');
     expect((await helper.getTodayPrayerTimes())?.dateString).toBe('2025-03-10');
     expect((await helper.getTodayRamadanTiming())?.day).toBe(10);
     expect((await helper.getTomorrowRamadanTiming())?.day).toBe(11);
 
-    atLocalTime(new Date(2025, 2, 29, 23, 59));
+    clockControl.set('2025-03-29T23:59:00');
     expect((await helper.getTodayRamadanTiming())?.day).toBe(29);
     expect(await helper.getTomorrowRamadanTiming()).toBeNull();
 
-    atLocalTime(new Date(2031, 0, 1));
+    clockControl.set('2031-01-01T00:00:00');
     expect(await helper.getTodayPrayerTimes()).toBeNull();
   });
 

@@ -31,10 +31,10 @@ describe('UpdateModalContent', () => {
 
     expect(screen.getByText('Critical Update Required')).toBeTruthy();
     expect(screen.getByText('تَحْدِيثٌ مُهِمّ')).toBeTruthy();
-    expect(screen.queryByTestId('update-dialog-close')).toBeNull();
+    expect(screen.queryByTestId('custom-modal-close')).toBeNull();
     expect(screen.queryByText('Remind Me Later')).toBeNull();
 
-    fireEvent.press(screen.getByTestId('update-dialog-backdrop'));
+    fireEvent.press(screen.getByTestId('custom-modal-backdrop'));
     pressBack();
     expect(onClose).not.toHaveBeenCalled();
     expect(onRemindLater).not.toHaveBeenCalled();
@@ -54,8 +54,8 @@ describe('UpdateModalContent', () => {
     fireEvent.press(screen.getByText('Remind Me Later'));
     expect(onRemindLater).toHaveBeenCalledTimes(1);
 
-    fireEvent.press(screen.getByTestId('update-dialog-close'));
-    fireEvent.press(screen.getByTestId('update-dialog-backdrop'));
+    fireEvent.press(screen.getByTestId('custom-modal-close'));
+    fireEvent.press(screen.getByTestId('custom-modal-backdrop'));
     pressBack();
     expect(onClose).toHaveBeenCalledTimes(3);
   });

@@ -130,6 +130,28 @@ describe('database layer', () => {
     expect(last.title).toBe('n1233');
   });
 
+  it('creates from column values and deletes what a query matches, in one batch', async () => {
+    await seed([
+      { title: 'keep', rank: 1 },
+      { title: 'drop', rank: 2 },
+      { title: 'drop', rank: 3 },
+    ]);
+    await db.write(() =>
+      db.batch([
+        notes().query(Q.where('title', 'drop')).prepareDestroyAllPermanently(),
+        notes().prepareCreateFromRaw({ title: 'new', rank: 'not a number', pinned: true }),
+      ]),
+    );
+    const rows = await notes().query(Q.sortBy('title')).fetch();
+    expect(rows.map((n) => [n.title, n.rank, n.pinned])).toEqual([
+      ['keep', 1, false],
+      ['new', null, true],
+    ]);
+    expect(() => notes().query(Q.take(1)).prepareDestroyAllPermanently()._statement()).toThrow(
+      /conditions only/,
+    );
+  });
+
   it('updates and deletes records', async () => {
     await seed([{ title: 'a' }, { title: 'b' }]);
     const [a, b] = await notes().query(Q.sortBy('title')).fetch();

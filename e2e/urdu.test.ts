@@ -1,0 +1,101 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { after, before, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { openApp, type AppSession } from './harness';
+
+const artifacts = path.join(__dirname, 'artifacts');
+
+// The Urdu record of the translation-language list, as the app stores it.
+const URDU = JSON.stringify({
+  id: 174,
+  name: 'Urdu',
+  iso_code: 'ur',
+  native_name: 'اردو',
+  direction: 'rtl',
+  code: 'PK',
+  translations_count: 9,
+  resource_id: 158,
+  translated_name: { name: 'Urdu', language_name: 'english' },
+});
+
+const text = (page: Page, value: string) => page.getByText(value, { exact: true }).first();
+
+/** The direction the text is laid out in, and whether the browser resolves it as right to left. */
+const direction = (locator: Locator) =>
+  locator.evaluate((element) => ({
+    css: getComputedStyle(element).direction,
+    rtl: element.matches(':dir(rtl)'),
+  }));
+
+const shoot = async (page: Page, name: string) => {
+  // Lets the screen transition settle before the picture.
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: path.join(artifacts, name) });
+};
+
+let app: AppSession;
+before(async () => {
+  app = await openApp({ storage: { APP_LANGUAGE: URDU } });
+});
+after(() => app?.close());
+
+it('shows the signed-out screens in Urdu, right to left', async () => {
+  const { page } = app;
+  const next = text(page, 'اگلا');
+  await next.waitFor({ timeout: 30_000 });
+  assert.deepEqual(await direction(next), { css: 'rtl', rtl: true });
+  await shoot(page, 'urdu-onboarding.png');
+
+  await next.click();
+  await text(page, 'شروع کریں').click();
+  const guest = text(page, 'بطور مہمان جاری رکھیں');
+  await guest.waitFor();
+  assert.ok(await text(page, 'لاگ ان').isVisible());
+  assert.ok(await text(page, 'سائن اپ').isVisible());
+  assert.deepEqual(await direction(guest), { css: 'rtl', rtl: true });
+  await shoot(page, 'urdu-welcome.png');
+  await guest.click();
+});
+
+it('labels the tabs in Urdu', async () => {
+  const { page } = app;
+  await page.getByTestId('tab-bar').waitFor();
+  for (const label of ['ہوم', 'قرآن', 'کیلنڈر', 'دعا', 'سیٹنگز']) {
+    const tab = page.getByTestId('tab-bar').getByText(label, { exact: true });
+    assert.ok(await tab.isVisible(), label);
+    assert.equal((await direction(tab)).css, 'rtl');
+  }
+  await shoot(page, 'urdu-tabs.png');
+});
+
+it('shows the privacy policy and the terms in Urdu from the settings tab, right to left', async () => {
+  const { page } = app;
+  await page.getByTestId('tab-bar').getByText('سیٹنگز', { exact: true }).click();
+  await page
+    .getByText(/^(Privacy|پرائیویسی پالیسی)$/)
+    .first()
+    .click();
+  const contact = text(page, '8. ہم سے رابطہ کریں');
+  await contact.waitFor({ timeout: 10_000 });
+  const policy = page.getByTestId('legal-document');
+  assert.ok(await policy.getByText('پرائیویسی پالیسی', { exact: true }).isVisible());
+  assert.ok(await policy.getByText('1.1 لوکیشن ڈیٹا', { exact: true }).isVisible());
+  assert.deepEqual(await direction(contact), { css: 'rtl', rtl: true });
+  // The screen opens above the tabs.
+  assert.equal(await page.getByTestId('tab-bar').isVisible(), false);
+  await shoot(page, 'urdu-privacy.png');
+
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page
+    .getByText(/^(Terms|شرائط و ضوابط)$/)
+    .first()
+    .click();
+  const thirdParty = text(page, '4. فریق ثالث کی خدمات');
+  await thirdParty.waitFor({ timeout: 10_000 });
+  assert.ok(await text(page, '• قبلہ کی سمت بتانے والا کمپاس').isVisible());
+  assert.deepEqual(await direction(thirdParty), { css: 'rtl', rtl: true });
+  await shoot(page, 'urdu-terms.png');
+});

@@ -1,0 +1,2 @@
+export { googleModule } from './google';
+export { mapboxModule } from './mapbox';

@@ -1,0 +1,172 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { AuthProvider, useAuthContext, type AuthContextValue } from '@/account/AuthProvider';
+import { i18nReady } from '@/i18n';
+import { appEvents } from '@/platform/events';
+import { keyValueStoreControl } from '@/platform/keyValueStore/memory';
+import { analyticsService } from '@/services/analyticsService';
+import { ThemeProvider } from '@/theme';
+
+import { MainNavigator } from '../MainNavigator';
+
+jest.mock('@/components', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    ...jest.requireActual('@/components'),
+    LoaderComponent: () => <Text testID="loader">loading</Text>,
+  };
+});
+
+const logScreenView = jest.spyOn(analyticsService, 'logScreenView');
+const loggedScreens = () =>
+  logScreenView.mock.calls.map(([name, screenClass]) => {
+    expect(screenClass).toBe(name);
+    return name;
+  });
+
+const auth: { current: AuthContextValue | null } = { current: null };
+const keep = (value: AuthContextValue) => {
+  auth.current = value;
+};
+function GrabAuth() {
+  keep(useAuthContext());
+  return null;
+}
+
+const settle = () => act(async () => {});
+const press = async (text: string) => {
+  fireEvent.press(screen.getByText(text));
+  await settle();
+};
+const pressTab = async (tab: string) => {
+  fireEvent.press(screen.getByTestId(`tab-${tab}`));
+  await settle();
+};
+const goBack = async () => {
+  const backs = screen.getAllByLabelText('Back');
+  fireEvent.press(backs[backs.length - 1]);
+  await settle();
+};
+const shows = (name: string) => screen.queryByTestId(`screen-${name}`) !== null;
+const tabBarShown = () => screen.queryByTestId('tab-bar') !== null;
+
+async function start() {
+  await render(
+    <ThemeProvider>
+      <AuthProvider>
+        <GrabAuth />
+        <MainNavigator />
+      </AuthProvider>
+    </ThemeProvider>,
+  );
+}
+
+async function startAsGuest() {
+  await start();
+  await settle();
+  await act(() => auth.current!.loginAsGuest());
+  logScreenView.mockClear();
+}
+
+beforeAll(() => i18nReady);
+beforeEach(() => {
+  keyValueStoreControl.reset();
+  logScreenView.mockClear();
+});
+
+describe('MainNavigator', () => {
+  it('shows the loader, then the onboarding, and logs each later screen once', async () => {
+    await start();
+    expect(screen.getByTestId('loader')).toBeTruthy();
+
+    await settle();
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(shows('OnBoardingScreens')).toBe(true);
+    // The screen shown when the container gets ready is not a screen view.
+    expect(loggedScreens()).toEqual([]);
+
+    await press('Next');
+    await press('Get Started');
+    await press('Continue as Guest');
+    expect(shows('DashboardScreen')).toBe(true);
+    expect(tabBarShown()).toBe(true);
+    expect(loggedScreens()).toEqual(['ChooseLanguageScreen', 'WelcomeScreen', 'DashboardScreen']);
+    expect(keyValueStoreControl.snapshot()).toMatchObject({
+      HAS_SEEN_ONBOARDING: 'true',
+      IS_GUEST: 'true',
+    });
+  });
+
+  it('lets a guest move between the tabs and hides the bar on detail routes', async () => {
+    await startAsGuest();
+    expect(within(screen.getByTestId('tab-QuranStack')).getByText('Al-Quran')).toBeTruthy();
+
+    // Pressing the focused tab changes nothing.
+    await pressTab('DashboardStack');
+    expect(loggedScreens()).toEqual([]);
+
+    await pressTab('QuranStack');
+    expect(shows('QuranDashboardScreen')).toBe(true);
+    expect(tabBarShown()).toBe(true);
+    await press('QuranDetailsScreen');
+    expect(tabBarShown()).toBe(false);
+    await goBack();
+    expect(tabBarShown()).toBe(true);
+
+    await pressTab('DuaStack');
+    expect(shows('DuaReel')).toBe(true);
+    expect(tabBarShown()).toBe(true);
+
+    await pressTab('SettingsStack');
+    await press('EditProfile');
+    expect(tabBarShown()).toBe(false);
+
+    expect(loggedScreens()).toEqual([
+      'QuranDashboardScreen',
+      'QuranDetailsScreen',
+      'QuranDashboardScreen',
+      'DuaReel',
+      'SettingsScreen',
+      'EditProfile',
+    ]);
+  });
+
+  it('opens the calendar tab at the challenge and the Qibla screen above the tabs', async () => {
+    await startAsGuest();
+
+    await press('Ramadan');
+    expect(shows('RamadanChallengeDashboard')).toBe(true);
+    expect(tabBarShown()).toBe(false);
+
+    // Back from a tab opened at a detail route returns to the home tab.
+    await goBack();
+    expect(shows('DashboardScreen')).toBe(true);
+    expect(tabBarShown()).toBe(true);
+    await press('Qibla');
+    expect(shows('QiblaCompassScreen')).toBe(true);
+    expect(tabBarShown()).toBe(false);
+    await goBack();
+    expect(shows('QiblaCompassScreen')).toBe(false);
+    expect(shows('DashboardScreen')).toBe(true);
+    expect(loggedScreens()).toEqual([
+      'RamadanChallengeDashboard',
+      'DashboardScreen',
+      'QiblaScreen',
+      'DashboardScreen',
+    ]);
+  });
+
+  it('returns to a fresh signed-out stack at the language screen on "auth:logout"', async () => {
+    await startAsGuest();
+    await pressTab('SettingsStack');
+
+    await act(async () => {
+      appEvents.emit('auth:logout');
+    });
+    expect(tabBarShown()).toBe(false);
+    expect(shows('SettingsScreen')).toBe(false);
+    expect(shows('ChooseLanguageScreen')).toBe(true);
+    expect(shows('OnBoardingScreens')).toBe(false);
+    expect(loggedScreens()).toEqual(['SettingsScreen', 'ChooseLanguageScreen']);
+  });
+});

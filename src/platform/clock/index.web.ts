@@ -1,0 +1,2 @@
+export { clock } from './systemClock';
+export type { Clock } from './types';

@@ -1,0 +1,2 @@
+export { layoutDirection } from './nativeLayoutDirection';
+export type { LayoutDirection } from './types';

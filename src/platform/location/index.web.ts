@@ -1,0 +1,12 @@
+import { createBrowserLocation } from './browserLocation';
+
+export { POSITION_ERROR, PositionError } from './positionError';
+export type {
+  Location,
+  LocationPermissionState,
+  Position,
+  PositionErrorCode,
+  PositionOptions,
+} from './types';
+
+export const location = createBrowserLocation();

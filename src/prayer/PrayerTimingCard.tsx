@@ -1,0 +1,196 @@
+import dayjs from 'dayjs';
+import { useTranslation } from 'react-i18next';
+import { ImageBackground, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { images } from '@/assets/images';
+import { CustomSwitch, CustomText } from '@/components';
+import { clock } from '@/platform/clock';
+import { fonts, getBorderRadius, getHeight, getWidth, useThemeContext } from '@/theme';
+
+import type { PrayerEntry, PrayerStatus } from './PrayerEntry';
+import { PRAYER_ICONS } from './prayerIcons';
+import { usePrayerContext } from './PrayerProvider';
+import { parseClockTime } from './prayerTimeRules';
+
+type TileKind = 'highlighted' | 'current' | 'plain';
+
+const TILE = {
+  highlighted: { width: 75, height: 120, icon: 30, name: 12, time: 10, switchScale: 1 },
+  current: { width: 65, height: 110, icon: 28, name: 12, time: 10, switchScale: 0.85 },
+  plain: { width: 60, height: 100, icon: 25, name: 10, time: 8, switchScale: 0.85 },
+} as const;
+
+/** "18:15" as "06:15 PM". */
+export function toTwelveHour(time: string): string {
+  const parsed = parseClockTime(time);
+  if (!parsed) return time;
+  const [hours, minutes] = parsed;
+  const twelve = hours % 12 === 0 ? 12 : hours % 12;
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(twelve)}:${pad(minutes)} ${hours < 12 ? 'AM' : 'PM'}`;
+}
+
+interface TileProps {
+  entry: PrayerEntry;
+  kind: TileKind;
+  status: PrayerStatus;
+  timeLeft: string | null;
+  disabled: boolean;
+  onToggle: () => void;
+}
+
+function PrayerTile({ entry, kind, status, timeLeft, disabled, onToggle }: TileProps) {
+  const { t } = useTranslation();
+  const { theme } = useThemeContext();
+  const { dashboard } = theme.colors;
+  const size = TILE[kind];
+  const highlighted = kind === 'highlighted';
+  const textColor = highlighted ? dashboard.lightPrimary : dashboard.primaryText;
+  const Icon = PRAYER_ICONS[entry.id];
+  const iconSize = getWidth(size.icon);
+
+  return (
+    <TouchableOpacity
+      testID={`prayer-tile-${entry.id}`}
+      accessibilityRole="button"
+      accessibilityState={{ disabled, selected: highlighted }}
+      activeOpacity={0.8}
+      disabled={disabled}
+      onPress={onToggle}
+      style={tileStyles[kind]}
+    >
+      <ImageBackground
+        source={highlighted ? images.selectedPrayer : images.unSelectedPrayer}
+        resizeMode="stretch"
+        style={styles.tileImage}
+      >
+        {Icon ? <Icon width={iconSize} height={iconSize} /> : null}
+        <CustomText
+          fontSize={size.name}
+          color={textColor}
+          style={styles.semiBold}
+          numberOfLines={1}
+        >
+          {t(entry.name)}
+        </CustomText>
+        <CustomText
+          fontSize={size.time}
+          color={textColor}
+          style={kind === 'plain' ? styles.regular : styles.semiBold}
+        >
+          {toTwelveHour(entry.time)}
+        </CustomText>
+        <View style={{ transform: [{ scale: size.switchScale }] }}>
+          <CustomSwitch value={entry.enabled} onValueChange={onToggle} disabled={disabled} />
+        </View>
+        {timeLeft !== null && (
+          <CustomText
+            testID={`prayer-time-left-${entry.id}`}
+            fontSize={9}
+            color={status === 'completed' ? dashboard.successPrimary : dashboard.lightPrimary}
+            style={styles.semiBold}
+            numberOfLines={1}
+          >
+            {timeLeft}
+          </CustomText>
+        )}
+      </ImageBackground>
+    </TouchableOpacity>
+  );
+}
+
+/** Today's five prayers with their reminder switches. */
+export function PrayerTimingCard() {
+  const { t } = useTranslation();
+  const { prayers, togglePrayer, getPrayerStatus, getTimeRemaining, getCurrentPrayer } =
+    usePrayerContext();
+  const currentId = getCurrentPrayer()?.id;
+  const today = dayjs(clock.now()).locale('en').format('ddd, DD MMM YY');
+
+  return (
+    <View style={styles.section}>
+      <CustomText variant="heading">{t('quranDashboard.nemazTiming')}</CustomText>
+      <ImageBackground
+        testID="prayer-timing-card"
+        source={images.nemazTiming}
+        resizeMode="cover"
+        style={styles.card}
+        imageStyle={styles.cardImage}
+      >
+        <CustomText variant="subHeading">
+          {`${t('quranDashboard.setAlarmForTodayPrayer')} `}
+        </CustomText>
+        <CustomText variant="label">{today}</CustomText>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.row}
+        >
+          {prayers.map((entry) => {
+            const status = getPrayerStatus(entry);
+            // Fajr's window has closed, but a switch on still means tomorrow's fajr.
+            const fajrTomorrow = entry.id === 'fajr' && status === 'qaza' && entry.enabled;
+            const highlighted = (entry.enabled && status !== 'qaza') || fajrTomorrow;
+            const kind: TileKind = highlighted
+              ? 'highlighted'
+              : entry.id === currentId
+                ? 'current'
+                : 'plain';
+            const disabled = status === 'completed' || (status === 'qaza' && entry.id !== 'fajr');
+            const timeLeft = highlighted
+              ? fajrTomorrow
+                ? 'Tomorrow'
+                : getTimeRemaining(entry)
+              : null;
+            return (
+              <PrayerTile
+                key={entry.id}
+                entry={entry}
+                kind={kind}
+                status={status}
+                timeLeft={timeLeft}
+                disabled={disabled}
+                onToggle={() => togglePrayer(entry.id)}
+              />
+            );
+          })}
+        </ScrollView>
+      </ImageBackground>
+    </View>
+  );
+}
+
+const tileStyles = StyleSheet.create({
+  highlighted: {
+    width: getWidth(TILE.highlighted.width),
+    height: getHeight(TILE.highlighted.height),
+  },
+  current: { width: getWidth(TILE.current.width), height: getHeight(TILE.current.height) },
+  plain: { width: getWidth(TILE.plain.width), height: getHeight(TILE.plain.height) },
+});
+
+const styles = StyleSheet.create({
+  section: { gap: getHeight(10) },
+  card: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: getHeight(12),
+    overflow: 'hidden',
+    borderRadius: getBorderRadius(12),
+  },
+  cardImage: { borderRadius: getBorderRadius(12) },
+  row: {
+    alignItems: 'center',
+    gap: getWidth(8),
+    paddingHorizontal: getWidth(10),
+    paddingTop: getHeight(10),
+  },
+  tileImage: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    paddingVertical: getHeight(4),
+  },
+  semiBold: { fontFamily: fonts.poppinsSemiBold },
+  regular: { fontFamily: fonts.poppinsRegular },
+});

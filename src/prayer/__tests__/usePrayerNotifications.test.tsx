@@ -1,0 +1,309 @@
+import { act, render, renderHook, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { database, PrayerTiming } from '@/database';
+import { i18nReady } from '@/i18n';
+import { appStateControl } from '@/platform/appState/memory';
+import { clockControl } from '@/platform/clock/memory';
+import { databaseControl } from '@/platform/database/memory';
+import { appEvents } from '@/platform/events';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { keyValueStoreControl } from '@/platform/keyValueStore/memory';
+import { localNotifications } from '@/platform/notifications';
+import { notificationsControl } from '@/platform/notifications/memory';
+
+import { PRAYER_TIMINGS, type PrayerState } from '../PrayerEntry';
+import { usePrayerContext } from '../PrayerProvider';
+import { PRAYER_TIMES_REFRESHED, RamadanPrayerHelper } from '../RamadanPrayerHelper';
+import { usePrayerNotifications } from '../usePrayerNotifications';
+
+/** 10 June 2025 plus `days`, at a local "HH:mm". */
+const on = (days: number, clock: string) => {
+  const [h, m] = clock.split(':').map(Number);
+  return new Date(2025, 5, 10 + days, h, m).getTime();
+};
+
+const DAY = {
+  fajr: '05:00',
+  sunrise: '06:20',
+  dhuhr: '12:30',
+  asr: '15:45',
+  maghrib: '18:15',
+  isha: '19:45',
+};
+
+async function storeDay(date: string, times: Partial<typeof DAY> = {}) {
+  const values = { ...DAY, ...times };
+  await database.write(async () => {
+    await database.get<PrayerTiming>(PrayerTiming.table).create((row) => {
+      row.city = 'Makkah';
+      row.country = 'Saudi Arabia';
+      row.dateString = date;
+      row.year = 2025;
+      row.method = 4;
+      Object.assign(row, values);
+    });
+  });
+}
+
+const stored = () => JSON.parse(keyValueStoreControl.snapshot().PRAYER_STATE) as PrayerState;
+const pending = () =>
+  Object.fromEntries(notificationsControl.pending().map((n) => [n.id, n.timestamp]));
+
+async function start() {
+  const view = await renderHook(() => usePrayerNotifications({ initialPrayers: PRAYER_TIMINGS }));
+  await waitFor(() => expect(view.result.current.isLoading).toBe(false));
+  return view;
+}
+/** Lets every queued save and scheduling step finish. */
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+
+beforeAll(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  await i18nReady;
+});
+beforeEach(() => {
+  databaseControl.reset();
+  keyValueStoreControl.reset();
+  notificationsControl.reset();
+  appStateControl.reset();
+  clockControl.set(on(0, '12:00'));
+  for (const level of ['log', 'warn', 'error'] as const) {
+    jest.spyOn(console, level).mockImplementation(() => {});
+  }
+});
+afterEach(() => {
+  clockControl.reset();
+  jest.restoreAllMocks();
+});
+
+describe('first start', () => {
+  it('without stored state or times saves and shows the defaults and schedules nothing', async () => {
+    const { result } = await start();
+    expect(result.current.prayers).toEqual(PRAYER_TIMINGS);
+    expect(stored().prayers).toEqual(PRAYER_TIMINGS);
+    expect(notificationsControl.pending()).toEqual([]);
+  });
+
+  it('takes today’s stored times, fajr ending at sunrise and isha at fajr', async () => {
+    await storeDay('2025-06-09', { fajr: '04:00' });
+    await storeDay('2025-06-10');
+    const { result } = await start();
+    expect(result.current.prayers.map((p) => [p.id, p.time, p.qazaTime])).toEqual([
+      ['fajr', '05:00', '06:20'],
+      ['zuhr', '12:30', '15:45'],
+      ['asr', '15:45', '18:15'],
+      ['maghrib', '18:15', '19:45'],
+      ['isha', '19:45', '05:00'],
+    ]);
+  });
+
+  it('keeps the times it has when the stored day cannot be read', async () => {
+    jest
+      .spyOn(RamadanPrayerHelper.getInstance(), 'getTodayPrayerTimes')
+      .mockRejectedValue(new Error('disk'));
+    const { result } = await start();
+    expect(result.current.prayers).toEqual(PRAYER_TIMINGS);
+    expect(console.error).toHaveBeenCalledWith('Error fetching dynamic times:', expect.any(Error));
+  });
+});
+
+describe('switches and marks', () => {
+  it('switching asr on at 12:00 leaves exactly its reminder and alert; marking it prayed cancels both', async () => {
+    await storeDay('2025-06-10');
+    const { result } = await start();
+
+    act(() => result.current.togglePrayer('asr'));
+    expect(result.current.prayers[2].enabled).toBe(true);
+    await settle();
+    expect(pending()).toEqual({
+      'prayer-reminder-asr': on(0, '15:40'),
+      'prayer-missed-asr': on(0, '18:10'),
+    });
+    expect(stored().prayers[2]).toMatchObject({ id: 'asr', enabled: true });
+
+    act(() => result.current.markPrayerCompleted('asr'));
+    await settle();
+    expect(pending()).toEqual({});
+    expect(result.current.getPrayerStatus(result.current.prayers[2])).toBe('completed');
+    expect(stored().prayers[2]).toMatchObject({ enabled: true, completed: true });
+  });
+
+  it('switching a passed prayer on schedules it for tomorrow; off again cancels both', async () => {
+    await storeDay('2025-06-10');
+    const { result } = await start();
+    act(() => result.current.togglePrayer('fajr'));
+    await settle();
+    expect(pending()).toEqual({
+      'prayer-reminder-fajr': on(1, '04:55'),
+      'prayer-missed-fajr': on(1, '06:15'),
+    });
+    act(() => result.current.togglePrayer('fajr'));
+    await settle();
+    expect(pending()).toEqual({});
+    expect(stored().prayers[0].enabled).toBe(false);
+  });
+
+  it('an unknown id changes and saves nothing', async () => {
+    const { result } = await start();
+    const before = keyValueStoreControl.snapshot().PRAYER_STATE;
+    const shown = result.current.prayers;
+    act(() => result.current.togglePrayer('tahajjud'));
+    act(() => result.current.markPrayerCompleted('tahajjud'));
+    await settle();
+    expect(result.current.prayers).toBe(shown);
+    expect(keyValueStoreControl.snapshot().PRAYER_STATE).toBe(before);
+  });
+
+  it('a switch pressed while the state loads is kept, with the stored switches', async () => {
+    const state: PrayerState = {
+      prayers: PRAYER_TIMINGS.map((p) => ({ ...p, enabled: p.id === 'maghrib' })),
+      lastUpdated: new Date(on(0, '08:00')).toISOString(),
+    };
+    await keyValueStore.setItem('PRAYER_STATE', JSON.stringify(state));
+    let release: () => void = () => {};
+    const todayTimes = jest
+      .spyOn(RamadanPrayerHelper.getInstance(), 'getTodayPrayerTimes')
+      .mockImplementation(() => new Promise((resolve) => (release = () => resolve(null))));
+
+    const { result } = await renderHook(() =>
+      usePrayerNotifications({ initialPrayers: PRAYER_TIMINGS }),
+    );
+    // Pressed while the load waits for the stored day.
+    await waitFor(() => expect(todayTimes).toHaveBeenCalled());
+    act(() => result.current.togglePrayer('isha'));
+    expect(result.current.isLoading).toBe(true);
+    await act(async () => release());
+    await settle();
+
+    const enabled = (prayers: PrayerState['prayers']) =>
+      prayers.filter((p) => p.enabled).map((p) => p.id);
+    expect(enabled(result.current.prayers)).toEqual(['maghrib', 'isha']);
+    expect(enabled(stored().prayers)).toEqual(['maghrib', 'isha']);
+    expect(Object.keys(pending()).sort()).toEqual([
+      'prayer-missed-isha',
+      'prayer-missed-maghrib',
+      'prayer-reminder-isha',
+      'prayer-reminder-maghrib',
+    ]);
+  });
+});
+
+describe('a new day', () => {
+  const yesterdaysState = (): PrayerState => ({
+    prayers: PRAYER_TIMINGS.map((p) => ({
+      ...p,
+      enabled: p.id === 'fajr' || p.id === 'maghrib',
+      completed: true,
+    })),
+    lastUpdated: new Date(on(-1, '21:00')).toISOString(),
+  });
+
+  it('at start clears the marks, keeps the switches and schedules only prayers still ahead', async () => {
+    await keyValueStore.setItem('PRAYER_STATE', JSON.stringify(yesterdaysState()));
+    await storeDay('2025-06-10');
+    // Yesterday's alert for fajr is still pending, beside another feature's notification.
+    await localNotifications.schedule({
+      id: 'prayer-missed-fajr',
+      title: '',
+      body: '',
+      timestamp: on(1, '06:15'),
+    });
+    await localNotifications.schedule({
+      id: 'quran-daily',
+      title: '',
+      body: '',
+      timestamp: on(1, '08:00'),
+    });
+
+    const { result } = await start();
+    expect(result.current.prayers.map((p) => [p.id, p.enabled, p.completed])).toEqual([
+      ['fajr', true, false],
+      ['zuhr', false, false],
+      ['asr', false, false],
+      ['maghrib', true, false],
+      ['isha', false, false],
+    ]);
+    expect(pending()).toEqual({
+      'prayer-reminder-maghrib': on(0, '18:10'),
+      'prayer-missed-maghrib': on(0, '19:40'),
+      'quran-daily': on(1, '08:00'),
+    });
+    expect(stored().lastUpdated).toBe(new Date(on(0, '12:00')).toISOString());
+  });
+
+  it('past midnight with the app open resets the marks and schedules the new day', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      clockControl.set(on(0, '23:59'));
+      await storeDay('2025-06-10');
+      await storeDay('2025-06-11', { maghrib: '18:16' });
+      const state = yesterdaysState();
+      state.lastUpdated = new Date(on(0, '20:00')).toISOString();
+      await keyValueStore.setItem('PRAYER_STATE', JSON.stringify(state));
+      const { result } = await renderHook(() =>
+        usePrayerNotifications({ initialPrayers: PRAYER_TIMINGS }),
+      );
+      await act(async () => jest.advanceTimersByTimeAsync(0));
+      expect(result.current.prayers.every((p) => p.completed)).toBe(true);
+
+      clockControl.set(on(1, '00:00'));
+      await act(async () => jest.advanceTimersByTimeAsync(61_000));
+      expect(result.current.prayers.some((p) => p.completed)).toBe(false);
+      expect(result.current.prayers[3].time).toBe('18:16');
+      expect(pending()['prayer-reminder-maghrib']).toBe(on(1, '18:11'));
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('on returning to the foreground on a new day resets the marks', async () => {
+    await keyValueStore.setItem(
+      'PRAYER_STATE',
+      JSON.stringify({ ...yesterdaysState(), lastUpdated: new Date(on(0, '09:00')).toISOString() }),
+    );
+    const { result } = await start();
+    expect(result.current.prayers.every((p) => p.completed)).toBe(true);
+
+    act(() => appStateControl.set('background'));
+    clockControl.set(on(1, '07:00'));
+    act(() => appStateControl.set('active'));
+    await waitFor(() => expect(result.current.prayers.some((p) => p.completed)).toBe(false));
+    expect(stored().prayers.map((p) => p.enabled)).toEqual([true, false, false, true, false]);
+  });
+});
+
+it('on new stored times swaps them in and reschedules, one reminder and alert per prayer', async () => {
+  await storeDay('2025-06-10');
+  const { result } = await start();
+  act(() => result.current.togglePrayer('asr'));
+  await settle();
+
+  databaseControl.reset();
+  await storeDay('2025-06-10', { asr: '16:05', maghrib: '19:02' });
+  act(() => appEvents.emit(PRAYER_TIMES_REFRESHED));
+  await waitFor(() => expect(result.current.prayers[2].time).toBe('16:05'));
+  await settle();
+
+  expect(result.current.prayers[2]).toMatchObject({ qazaTime: '19:02', enabled: true });
+  expect(pending()).toEqual({
+    'prayer-reminder-asr': on(0, '16:00'),
+    'prayer-missed-asr': on(0, '18:57'),
+  });
+});
+
+it('keeps one context value while nothing changes', async () => {
+  const { result, rerender } = await start();
+  const first = result.current;
+  await act(async () => rerender({}));
+  expect(result.current).toBe(first);
+});
+
+it('usePrayerContext outside PrayerProvider fails with a message naming it', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  function Reader() {
+    usePrayerContext();
+    return <Text>never</Text>;
+  }
+  expect(() => render(<Reader />)).toThrow('usePrayerContext must be used within PrayerProvider');
+});
