@@ -8,7 +8,10 @@ import { settingsPage } from '@/platform/settingsPage';
 import { AppConfig } from '@/services/appConfig';
 
 import { GeocodingService } from './PrayerLocationManager.geocodingService';
-import { LocationService, type LocationPermissionStatus } from './PrayerLocationManager.locationService';
+import {
+  LocationService,
+  type LocationPermissionStatus,
+} from './PrayerLocationManager.locationService';
 import {
   haversineDistance,
   RamadanPrayerHelper,

@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import type { AlertButton, ShowAlert } from './types';
+import type { ShowAlert } from './types';
 
 export type { AlertButton, ShowAlert } from './types';
 
