@@ -25,12 +25,10 @@ import {
 } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import os from 'node:os';
 import path from 'node:path';
 
-import { chromium } from 'playwright-core';
-
 import { buildWeb, findChromium, root } from '../scripts/lib.mjs';
+import { launchChromium } from './chromium';
 
 export type GalleryDirection = 'ltr' | 'rtl';
 
@@ -203,24 +201,14 @@ export async function renderGallery({
   mkdirSync(outDir, { recursive: true });
   const server = await serve(path.join(project, 'dist'));
   const { port } = server.address() as AddressInfo;
-  const profile = path.join(os.tmpdir(), `velqara-gallery-${name}-${process.pid}`);
-  const context = await chromium.launchPersistentContext(profile, {
+  const browser = await launchChromium({
     executablePath: await findChromium({ install: false }),
-    headless: true,
     viewport,
-    args: [
-      '--headless',
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      // A generated camera picture, granted without a prompt.
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-    ],
+    profilePrefix: `velqara-gallery-${name}-`,
+    // A generated camera picture, granted without a prompt.
+    extraArgs: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
   });
+  const { context } = browser;
   const screenshots: string[] = [];
   try {
     const page = context.pages()[0] ?? (await context.newPage());
@@ -253,9 +241,8 @@ export async function renderGallery({
       screenshots.push(file);
     }
   } finally {
-    await context.close();
+    await browser.close();
     await new Promise((resolve) => server.close(resolve));
-    rmSync(profile, { recursive: true, force: true });
   }
   return { screenshots };
 }

@@ -1,10 +1,9 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { createServer } from '../local-services/server';
+import { launchChromium } from './chromium';
 
 export interface AppSession {
   url: string;
@@ -44,21 +43,8 @@ export async function openApp({
     log: () => {},
   });
   await server.listen({ port, host: '127.0.0.1' });
-  const profile = mkdtempSync(path.join(os.tmpdir(), 'velqara-e2e-'));
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath,
-    headless: true,
-    viewport: { width: 390, height: 844 },
-    args: [
-      '--headless',
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium({ executablePath, profilePrefix: 'velqara-e2e-' });
+  const { context } = browser;
   const url = `http://127.0.0.1:${port}${route}`;
   const granted = geolocation ? [...new Set([...permissions, 'geolocation'])] : permissions;
   if (granted.length) await context.grantPermissions(granted, { origin: new URL(url).origin });
@@ -79,9 +65,8 @@ export async function openApp({
     page,
     context,
     async close() {
-      await context.close();
+      await browser.close();
       await server.close();
-      rmSync(profile, { recursive: true, force: true });
     },
   };
 }

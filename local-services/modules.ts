@@ -1,21 +1,16 @@
-import type { FastifyPluginAsync } from 'fastify';
-
 import { aladhanModule } from './aladhan';
 import { backendModule } from './backend';
 import { googleModule, mapboxModule } from './geocoding';
 import { remoteConfigModule } from './remoteConfig';
+import type { ServiceModule } from './serviceModule';
 
-export interface ServiceOptions {
-  /** Folder for data built at first start (never committed). */
-  dataDir: string;
-}
+export type { ServiceModule, ServiceOptions } from './serviceModule';
 
-export interface ServiceModule {
-  prefix: string;
-  plugin: FastifyPluginAsync<ServiceOptions>;
-}
-
-// Each remote service the app talks to, mounted under its own path prefix.
-// Add a service here as { prefix, plugin } where plugin is a Fastify plugin.
-export const serviceModules: ServiceModule[] = [backendModule, remoteConfigModule, aladhanModule];
-serviceModules.push(mapboxModule, googleModule);
+// Each remote service the app talks to; add one here as { prefix, plugin }.
+export const serviceModules: ServiceModule[] = [
+  backendModule,
+  remoteConfigModule,
+  aladhanModule,
+  mapboxModule,
+  googleModule,
+];

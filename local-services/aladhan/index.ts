@@ -2,7 +2,7 @@ import tzLookup from '@photostructure/tz-lookup';
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 
 import { findCity } from '../cities';
-import type { ServiceModule, ServiceOptions } from '../modules';
+import type { ServiceModule, ServiceOptions } from '../serviceModule';
 import { buildYearCalendar } from './calendar';
 import { METHODS, type MethodInfo } from './methods';
 

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import type { ServiceModule, ServiceOptions } from '../modules';
+import type { ServiceModule, ServiceOptions } from '../serviceModule';
 import {
   acceptedKey,
   first,

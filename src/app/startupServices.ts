@@ -1,4 +1,5 @@
 import { i18n, setRemoteLanguagesSource } from '@/i18n';
+import { audioSession } from '@/platform/audioSession';
 import { layoutDirection } from '@/platform/layoutDirection';
 import {
   fetchAndStoreJuz,
@@ -20,8 +21,6 @@ import {
   incrementAppOpenCount,
   openAppStore,
 } from '@/services/updateService';
-
-import { pendingServices } from './pendingServices';
 
 // Set while the modules load, before the translation set-up reads the activated values.
 setRemoteLanguagesSource(getRemoteLanguages);
@@ -58,7 +57,7 @@ export interface StartupServices {
 }
 
 export const startupServices: StartupServices = {
-  setPlaybackAudioCategory: pendingServices.setPlaybackAudioCategory,
+  setPlaybackAudioCategory: () => audioSession.setPlaybackCategory(),
   initializeNotifications: () => notificationService.initialize(),
   setupNotificationHandlers: (onPress) => NotificationService.setupNotificationHandlers(onPress),
   initializeRemoteConfig,

@@ -116,11 +116,8 @@ export function DashboardScreen() {
 
   const open = (tile: FeatureTile) =>
     navigation.dispatch(
-      CommonActions.navigate({
-        name: tile.route,
-        // Without a screen the tab comes forward showing whatever it showed last.
-        params: tile.screen ? { screen: tile.screen } : undefined,
-      }),
+      // Without a screen the tab comes forward showing whatever it showed last.
+      CommonActions.navigate(tile.route, tile.screen ? { screen: tile.screen } : undefined),
     );
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {

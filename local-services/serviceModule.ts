@@ -1,0 +1,12 @@
+import type { FastifyPluginAsync } from 'fastify';
+
+export interface ServiceOptions {
+  /** Folder for data built at first start (never committed). */
+  dataDir: string;
+}
+
+/** One remote service of the app, mounted under its own path prefix. */
+export interface ServiceModule {
+  prefix: string;
+  plugin: FastifyPluginAsync<ServiceOptions>;
+}

@@ -1,0 +1,5 @@
+/** The platform's audio category for the whole app. */
+export interface AudioSession {
+  /** Playback: sound plays with the silent switch on and keeps going in the background. */
+  setPlaybackCategory(): Promise<void>;
+}
