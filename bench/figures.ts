@@ -1,6 +1,11 @@
 import { measureBundle } from './bundleSize';
 import { measureDbWrite } from './dbWrite';
 import type { Report } from './report';
+import { measureStartup } from './startup';
 
 // Each figure measures itself beside its reference in the same run.
-export const figures: ((report: Report) => Promise<void>)[] = [measureBundle, measureDbWrite];
+export const figures: ((report: Report) => Promise<void>)[] = [
+  measureBundle,
+  measureDbWrite,
+  measureStartup,
+];

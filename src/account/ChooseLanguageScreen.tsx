@@ -1,8 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
-import { CustomButton } from '@/components';
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { CustomButton, PlaceholderScreen } from '@/components';
 
 /** The language choice, before the welcome screen. */
 export function ChooseLanguageScreen() {

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '@/components';
 
 /** Asks for the e-mail that gets a reset code. */
 export function ForgetPasswordScreen() {

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '@/components';
 
 /** Sets a new password for the e-mail and code it was opened with. */
 export function NewPasswordScreen() {

@@ -1,8 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
-import { CustomButton } from '@/components';
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { CustomButton, PlaceholderScreen } from '@/components';
 import { asyncStorage } from '@/services/asyncStorage';
 
 /** The onboarding slides: the first screen of a first start. */

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '@/components';
 
 /** Takes the six-digit code sent by e-mail. */
 export function OtpVerifyScreen() {

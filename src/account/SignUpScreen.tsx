@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '@/components';
 
 /** Sign-up with e-mail, name, country and password. */
 export function SignUpScreen() {

@@ -2,8 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { CustomButton } from '@/components';
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { CustomButton, PlaceholderScreen } from '@/components';
 
 import { useAuthContext } from './AuthProvider';
 

@@ -18,6 +18,15 @@ import { bootSplash } from '@/platform/bootSplash';
 import { fonts, getFontSize, getHeight, getWidth, useThemeContext } from '@/theme';
 
 import { appManifest } from './appManifest';
+import {
+  ERASE_MS,
+  FORWARD_END,
+  LOGO_MS,
+  PER_DELAY,
+  REVERSE_END,
+  SPLASH_TOTAL_MS,
+  TYPE_MS,
+} from './splashTiming';
 
 // Held from load until the animated splash can take over the screen.
 bootSplash.preventAutoHide().catch((error: unknown) => {
@@ -26,17 +35,6 @@ bootSplash.preventAutoHide().catch((error: unknown) => {
 
 const letters = Array.from(appManifest.displayName);
 const n = letters.length;
-
-const PER_DELAY = 300;
-const LOGO_MS = 900;
-const TYPE_MS = 260;
-const ERASE_MS = 200;
-const PAUSE_MS = 500;
-// Times from the logo's arrival.
-const FORWARD_END = PER_DELAY * n + PAUSE_MS;
-const REVERSE_END = FORWARD_END + PER_DELAY * n + PAUSE_MS;
-// From the last letter's layout to the end of the exit.
-const SPLASH_TOTAL_MS = LOGO_MS + REVERSE_END + LOGO_MS;
 
 // Read once at load, as the drop distance is meant to be.
 const DROP = 0.7 * Dimensions.get('window').height;

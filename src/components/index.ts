@@ -26,3 +26,4 @@ export { CustomRefreshControl } from './loading/CustomRefreshControl';
 export { LoadMoreButton, type LoadMoreButtonProps } from './loading/LoadMoreButton';
 export { BlockingLoader, type BlockingLoaderProps } from './loading/BlockingLoader';
 export { ErrorFallbackScreen } from './errorFallback/ErrorFallbackScreen';
+export { PlaceholderScreen, type PlaceholderScreenProps } from './PlaceholderScreen';

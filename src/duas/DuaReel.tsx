@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '@/components';
 
 /** The full-screen dua feed, first screen of the dua tab. */
 export function DuaReel() {

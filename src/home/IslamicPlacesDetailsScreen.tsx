@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '@/components';
 
 /** One place, read from the selected-place store. */
 export function IslamicPlacesDetailsScreen() {

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 
-import { CustomButton } from '@/components';
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { CustomButton, PlaceholderScreen } from '@/components';
 
 /** The Quran home, first screen of the Quran tab. */
 export function QuranDashboardScreen() {

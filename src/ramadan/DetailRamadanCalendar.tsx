@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '@/components';
 
 /** The detailed Ramadan calendar. */
 export function DetailRamadanCalendar() {

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '@/components';
 
 /** The Hijri and Gregorian calendar. */
 export function IslamicRomanCalendar() {

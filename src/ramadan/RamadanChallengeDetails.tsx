@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '@/components';
 
 /** One day of the challenge, given as the route's `challenge`. */
 export function RamadanChallengeDetails() {

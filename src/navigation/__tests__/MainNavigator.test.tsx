@@ -4,6 +4,8 @@ import { AuthProvider, useAuthContext, type AuthContextValue } from '@/account/A
 import { i18nReady } from '@/i18n';
 import { appEvents } from '@/platform/events';
 import { keyValueStoreControl } from '@/platform/keyValueStore/memory';
+import { PRAYER_TIMINGS } from '@/prayer/PrayerEntry';
+import { PrayerProvider, type PrayerContextValue } from '@/prayer/PrayerProvider';
 import { analyticsService } from '@/services/analyticsService';
 import { ThemeProvider } from '@/theme';
 
@@ -33,6 +35,17 @@ function GrabAuth() {
   return null;
 }
 
+// The home screen's prayer card reads the prayer state.
+const prayerState: PrayerContextValue = {
+  prayers: [...PRAYER_TIMINGS],
+  isLoading: false,
+  togglePrayer: jest.fn(),
+  markPrayerCompleted: jest.fn(),
+  getPrayerStatus: () => 'upcoming',
+  getTimeRemaining: () => '',
+  getCurrentPrayer: () => null,
+};
+
 const settle = () => act(async () => {});
 const press = async (text: string) => {
   fireEvent.press(screen.getByText(text));
@@ -54,8 +67,10 @@ async function start() {
   await render(
     <ThemeProvider>
       <AuthProvider>
-        <GrabAuth />
-        <MainNavigator />
+        <PrayerProvider value={prayerState}>
+          <GrabAuth />
+          <MainNavigator />
+        </PrayerProvider>
       </AuthProvider>
     </ThemeProvider>,
   );

@@ -1,4 +1,4 @@
-import type { Database } from './Database';
+import type { RecordDatabase } from './contracts';
 import { generateId } from './generateId';
 import type { Model, ModelClass } from './Model';
 import type { Clause } from './Q';
@@ -52,13 +52,13 @@ export class Query<T extends Model> {
 
 /** The rows of one table, as records of its model class. */
 export class Collection<T extends Model> {
-  readonly database: Database;
+  readonly database: RecordDatabase<Model>;
   readonly modelClass: ModelClass<T>;
   readonly schema: TableSchema;
   private readonly defaults: RawRecord;
   private readonly stamps: number[];
 
-  constructor(database: Database, modelClass: ModelClass<T>, schema: TableSchema) {
+  constructor(database: RecordDatabase<Model>, modelClass: ModelClass<T>, schema: TableSchema) {
     this.database = database;
     this.modelClass = modelClass;
     this.schema = schema;
@@ -96,7 +96,7 @@ export class Collection<T extends Model> {
   private newRecord(raw: RawRecord): T {
     const now = Date.now();
     for (const index of this.stamps) raw[index] = now;
-    const record = new this.modelClass(this as unknown as Collection<Model>, raw);
+    const record = new this.modelClass(this, raw);
     record._preparedState = 'create';
     return record;
   }
@@ -109,6 +109,6 @@ export class Collection<T extends Model> {
 
   /** @internal */
   _fromRow(row: SqlRow): T {
-    return new this.modelClass(this as unknown as Collection<Model>, decodeRow(this.schema, row));
+    return new this.modelClass(this, decodeRow(this.schema, row));
   }
 }

@@ -1,5 +1,4 @@
-import type { Collection } from './Collection';
-import type { Database } from './Database';
+import type { RecordCollection, RecordDatabase } from './contracts';
 import { indexOf } from './schema';
 import { sanitizeValue, type RawRecord, type RawValue } from './sql';
 
@@ -12,14 +11,14 @@ export type PreparedState = 'create' | 'update' | 'destroy';
 export abstract class Model {
   static table: string;
 
-  readonly collection: Collection<Model>;
+  readonly collection: RecordCollection<Model>;
   _raw: RawRecord;
   _preparedState: PreparedState | null = null;
   private _editable = false;
   private _rawBeforeUpdate: RawRecord | null = null;
   private _destroyed = false;
 
-  constructor(collection: Collection<Model>, raw: RawRecord) {
+  constructor(collection: RecordCollection<Model>, raw: RawRecord) {
     this.collection = collection;
     this._raw = raw;
   }
@@ -32,7 +31,7 @@ export abstract class Model {
     return this.collection.table;
   }
 
-  get database(): Database {
+  get database(): RecordDatabase<Model> {
     return this.collection.database;
   }
 
@@ -132,6 +131,6 @@ export abstract class Model {
 }
 
 export type ModelClass<T extends Model = Model> = {
-  new (collection: Collection<Model>, raw: RawRecord): T;
+  new (collection: RecordCollection<Model>, raw: RawRecord): T;
   table: string;
 };

@@ -1,61 +1,18 @@
-import axios, { AxiosError, type AxiosAdapter, type AxiosResponse } from 'axios';
-import http from 'node:http';
 import { inspect } from 'node:util';
 
 import { googleModule, mapboxModule } from '../../../local-services/geocoding';
-import { createServer } from '../../../local-services/server';
 import { GeocodingService } from '../PrayerLocationManager.geocodingService';
+import { startLocalServices, type LocalServices } from './localServices';
 
 type Answer = { status: number; body: unknown };
 
 const LAHORE = { latitude: 31.5204, longitude: 74.3587 };
 const ATLANTIC = { latitude: 0, longitude: -30 };
 
-let app: Awaited<ReturnType<typeof createServer>>;
-let origin: string;
-let requests: URL[];
+let service: LocalServices;
 // Replaces the answer of one service for a test; null passes the request through.
 let mapboxAnswer: Answer | null;
 let googleAnswer: Answer | null;
-let previousAdapter: typeof axios.defaults.adapter;
-
-function get(url: string): Promise<Answer> {
-  return new Promise((resolve, reject) => {
-    http
-      .get(url, (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk: string) => (text += chunk));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(text) }));
-      })
-      .on('error', reject);
-  });
-}
-
-// Jest's axios is the browser build, without a Node transport: requests go to the local services.
-const adapter: AxiosAdapter = async (config) => {
-  const url = new URL(axios.getUri(config));
-  requests.push(url);
-  const override = url.pathname.startsWith('/mapbox') ? mapboxAnswer : googleAnswer;
-  const answer = override ?? (await get(origin + url.pathname + url.search));
-  const response: AxiosResponse = {
-    data: answer.body,
-    status: answer.status,
-    statusText: String(answer.status),
-    headers: {},
-    config,
-  };
-  if (answer.status >= 400) {
-    throw new AxiosError(
-      `Request failed with status code ${answer.status}`,
-      AxiosError.ERR_BAD_REQUEST,
-      config,
-      null,
-      response,
-    );
-  }
-  return response;
-};
 
 const mapbox = (body: unknown, status = 200) => (mapboxAnswer = { status, body });
 const google = (body: unknown) => (googleAnswer = { status: 200, body });
@@ -65,23 +22,16 @@ const feature = (type: string, text: unknown, extra = {}) => ({
   ...extra,
 });
 const component = (long_name: string, ...types: string[]) => ({ long_name, types });
-const hosts = () => requests.map((url) => url.pathname.split('/')[1]);
+const hosts = () => service.requests.map((url) => url.pathname.split('/')[1]);
 
 beforeAll(async () => {
-  app = await createServer({ modules: [mapboxModule, googleModule], log: () => {} });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-  previousAdapter = axios.defaults.adapter;
-  axios.defaults.adapter = adapter;
+  service = await startLocalServices([mapboxModule, googleModule]);
+  service.setOverride((url) => (url.pathname.startsWith('/mapbox') ? mapboxAnswer : googleAnswer));
 });
-afterAll(async () => {
-  axios.defaults.adapter = previousAdapter;
-  await app.close();
-});
+afterAll(() => service.close());
 
 beforeEach(() => {
-  requests = [];
+  service.requests.length = 0;
   mapboxAnswer = null;
   googleAnswer = null;
   for (const level of ['log', 'warn', 'error'] as const) {
@@ -99,7 +49,7 @@ describe('reverseGeocode', () => {
       GeocodingService.reverseGeocode(LAHORE.latitude, LAHORE.longitude),
     ).resolves.toEqual({ city: 'Lahore', country: 'Pakistan' });
     expect(hosts()).toEqual(['mapbox']);
-    const [url] = requests;
+    const [url] = service.requests;
     expect(url.pathname).toBe('/mapbox/geocoding/v5/mapbox.places/74.3587,31.5204.json');
     expect(Object.fromEntries(url.searchParams)).toEqual({
       access_token: 'local-mapbox-token',
@@ -113,7 +63,7 @@ describe('reverseGeocode', () => {
       GeocodingService.reverseGeocode(LAHORE.latitude, LAHORE.longitude),
     ).resolves.toEqual({ city: 'Lahore', country: 'Pakistan' });
     expect(hosts()).toEqual(['mapbox', 'google']);
-    expect(Object.fromEntries(requests[1].searchParams)).toEqual({
+    expect(Object.fromEntries(service.requests[1].searchParams)).toEqual({
       latlng: '31.5204,74.3587',
       key: 'local-google-key',
     });

@@ -3,6 +3,8 @@ import { clockControl } from '@/platform/clock/memory';
 import { databaseControl, Q } from '@/platform/database/memory';
 import { appEvents } from '@/platform/events';
 
+import { aladhanModule } from '../../../local-services/aladhan';
+
 import {
   determineMethod,
   haversineDistance,
@@ -12,7 +14,7 @@ import {
 } from '../RamadanPrayerHelper';
 import { clockTime, minusMinutes } from '../RamadanPrayerHelper.calendar';
 import { needsRefresh } from '../RamadanPrayerHelper.rules';
-import { startLocalCalendar } from './localCalendarService';
+import { startLocalServices, type LocalServices } from './localServices';
 
 const MAKKAH: PrayerLocation = {
   city: 'Makkah',
@@ -27,13 +29,12 @@ const prayerTimings = () => database.get<PrayerTiming>('prayer_timings');
 const ramadanTimings = () => database.get<RamadanTiming>('ramadan_timings');
 const rowsOf = (year: number) => prayerTimings().query(Q.where('year', year)).fetch();
 
-type Service = Awaited<ReturnType<typeof startLocalCalendar>>;
-let service: Service;
+let service: LocalServices;
 let refreshed: jest.Mock;
 let log: jest.SpyInstance;
 
 beforeAll(async () => {
-  service = await startLocalCalendar();
+  service = await startLocalServices([aladhanModule]);
 });
 afterAll(() => service.close());
 

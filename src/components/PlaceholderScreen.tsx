@@ -1,8 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BackButton, CustomContainer, CustomText } from '@/components';
 import { getHeight, getWidth, useThemeContext } from '@/theme';
+
+import { BackButton } from './BackButton';
+import { CustomContainer } from './CustomContainer';
+import { CustomText } from './CustomText';
 
 export interface PlaceholderScreenProps {
   /** The route name, shown as the title. */

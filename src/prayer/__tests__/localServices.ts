@@ -1,7 +1,7 @@
 import axios, { AxiosError, type AxiosAdapter, type AxiosResponse } from 'axios';
 import http from 'node:http';
 
-import { aladhanModule } from '../../../local-services/aladhan';
+import type { ServiceModule } from '../../../local-services/modules';
 import { createServer } from '../../../local-services/server';
 
 type Answer = { status: number; body: unknown };
@@ -21,12 +21,12 @@ function get(url: string): Promise<{ status: number; text: string }> {
 }
 
 /**
- * Serves the local calendar service on a free port and routes axios there (Jest's axios is
+ * Serves the given local services on a free port and routes axios there (Jest's axios is
  * the browser build, without a Node transport). `override` can replace an answer, e.g. to
  * corrupt it; `requests` records every URL asked for.
  */
-export async function startLocalCalendar() {
-  const app = await createServer({ modules: [aladhanModule], log: () => {} });
+export async function startLocalServices(modules: ServiceModule[]) {
+  const app = await createServer({ modules, log: () => {} });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
@@ -82,3 +82,5 @@ export async function startLocalCalendar() {
     },
   };
 }
+
+export type LocalServices = Awaited<ReturnType<typeof startLocalServices>>;

@@ -1,0 +1,233 @@
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { launchChromium } from '../e2e/chromium';
+import { createServer } from '../local-services/server';
+import { findChromium, root } from '../scripts/lib.mjs';
+import { DEFAULT_LANGUAGE } from '../src/app/defaultLanguage';
+import { SPLASH_TOTAL_MS } from '../src/app/splashTiming';
+import type { Report } from './report';
+import { webBuilds } from './webBuilds';
+
+const RUNS = 3;
+const TIMEOUT_MS = 90_000;
+// The splash's own timeline (logo in, name typed and erased, logo out): a design constant that
+// plays whatever the load, so it is not counted as load time.
+const SPLASH_ANIMATION_MS = SPLASH_TOTAL_MS;
+
+const SPLASH = '[data-testid="animated-splash"]';
+const CARD = '[data-testid="prayer-timing-card"]';
+const SIGNED_OUT = '[data-testid="first-screen"]';
+
+/** What a guest who has used the app before has in the key-value store. */
+const RETURNING_GUEST: Record<string, string> = {
+  IS_APP_INSTALLED: 'true',
+  HAS_SEEN_ONBOARDING: 'true',
+  IS_GUEST: 'true',
+  APP_LANGUAGE: JSON.stringify(DEFAULT_LANGUAGE),
+  TRANSLATION_LANGUAGE: JSON.stringify(DEFAULT_LANGUAGE),
+};
+
+type Targets = Record<string, string | null>;
+
+/**
+ * Runs in the page before its own scripts: on every frame, notes the time since navigation start
+ * at which each target (a selector, or null for any text) first lies visible in the window, and
+ * the time of every pointer press. Kept as source text: the bench's own compiler wraps named
+ * functions in a helper that the page does not have.
+ */
+const watchTargets = (targets: Targets) => `(() => {
+  const targets = ${JSON.stringify(targets)};
+  const seen = {};
+  const taps = [];
+  window.__benchSeen = seen;
+  window.__benchTaps = taps;
+  addEventListener('pointerdown', () => taps.push(performance.now()), true);
+  function inWindow(element) {
+    if (!element) return false;
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 &&
+      box.top < innerHeight && box.left < innerWidth;
+  }
+  function anyText() {
+    if (!document.body) return false;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.textContent.trim() && inWindow(node.parentElement)) return true;
+    }
+    return false;
+  }
+  const names = Object.keys(targets);
+  function frame() {
+    const now = performance.now();
+    for (const name of names) {
+      if (name in seen) continue;
+      const selector = targets[name];
+      if (selector ? inWindow(document.querySelector(selector)) : anyText()) seen[name] = now;
+    }
+    if (names.some((name) => !(name in seen))) requestAnimationFrame(frame);
+  }
+  requestAnimationFrame(frame);
+})();`;
+
+const seenTimes = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __benchSeen: Record<string, number> }).__benchSeen);
+
+const lastTap = (page: Page) =>
+  page.evaluate(() => {
+    const taps = (window as unknown as { __benchTaps: number[] }).__benchTaps;
+    return taps[taps.length - 1];
+  });
+
+async function waitForAny(page: Page, names: string[]): Promise<Record<string, number>> {
+  await page.waitForFunction(
+    (wanted) => {
+      const seen = (window as unknown as { __benchSeen?: Record<string, number> }).__benchSeen;
+      return !!seen && wanted.some((name) => name in seen);
+    },
+    names,
+    { timeout: TIMEOUT_MS, polling: 50 },
+  );
+  return seenTimes(page);
+}
+
+interface Served {
+  url: string;
+  close(): Promise<void>;
+}
+
+async function serve(distDir: string, port: number): Promise<Served> {
+  const server = await createServer({
+    distDir,
+    dataDir: path.join(root, '.cache/local-services'),
+    log: () => {},
+  });
+  await server.listen({ port, host: '127.0.0.1' });
+  const address = server.addresses()[0];
+  if (typeof address === 'string') throw new Error(`not a TCP address: ${address}`);
+  return { url: `http://127.0.0.1:${address.port}/`, close: () => server.close() };
+}
+
+/** One load of the page in a fresh profile; `measure` reads the times off the loaded page. */
+async function load<T>(
+  executablePath: string,
+  url: string,
+  targets: Targets,
+  measure: (page: Page) => Promise<T>,
+  storage?: Record<string, string>,
+): Promise<T> {
+  const browser = await launchChromium({ executablePath, profilePrefix: 'velqara-bench-' });
+  try {
+    const { context } = browser;
+    if (storage) {
+      await context.addInitScript((entries: Record<string, string>) => {
+        if (localStorage.getItem('__bench_seeded')) return;
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+        localStorage.setItem('__bench_seeded', '1');
+      }, storage);
+    }
+    await context.addInitScript(watchTargets(targets));
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(url);
+    return await measure(page);
+  } finally {
+    await browser.close();
+  }
+}
+
+interface AppLoad {
+  /** Navigation start to the prayer card, less the splash's timeline. */
+  ms: number;
+  /** Navigation start to the splash on screen. */
+  splashMs: number;
+  /** Whether the guest entry had to be walked. */
+  walked: boolean;
+}
+
+/**
+ * Should the stored sign-in not bring the guest back, the signed-out stack shows instead: the
+ * time to that screen is taken, the guest entry walked, and the time from the last press to the
+ * card added, so the taps and the screens between them are not counted.
+ */
+async function appStart(page: Page): Promise<AppLoad> {
+  const first = await waitForAny(page, ['card', 'signedOut']);
+  if ('card' in first) {
+    return { ms: first.card - SPLASH_ANIMATION_MS, splashMs: first.splash, walked: false };
+  }
+  for (const text of ['Next', 'Get Started', 'Continue as Guest']) {
+    await page.getByText(text, { exact: true }).first().click({ timeout: TIMEOUT_MS });
+  }
+  const pressedAt = await lastTap(page);
+  const { card } = await waitForAny(page, ['card']);
+  return {
+    ms: first.signedOut + (card - pressedAt) - SPLASH_ANIMATION_MS,
+    splashMs: first.splash,
+    walked: true,
+  };
+}
+
+async function blankStart(page: Page): Promise<number> {
+  const { text } = await waitForAny(page, ['text']);
+  return text;
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+
+/**
+ * Start to the first prayer card of a returning guest against a blank react-native-web page's
+ * first text, each loaded in a fresh Chromium profile, alternating, median of three loads each.
+ */
+export async function measureStartup(report: Report): Promise<void> {
+  const { appDist, servicesPort, blankDist } = await webBuilds();
+  const executablePath = await findChromium({ install: false });
+  const servers: Served[] = [];
+  const apps: AppLoad[] = [];
+  const blankMs: number[] = [];
+  try {
+    const app = await serve(appDist, servicesPort);
+    servers.push(app);
+    const blank = await serve(blankDist, 0);
+    servers.push(blank);
+    for (let run = 0; run < RUNS; run += 1) {
+      blankMs.push(await load(executablePath, blank.url, { text: null }, blankStart));
+      apps.push(
+        await load(
+          executablePath,
+          app.url,
+          { splash: SPLASH, card: CARD, signedOut: SIGNED_OUT },
+          appStart,
+          RETURNING_GUEST,
+        ),
+      );
+    }
+  } finally {
+    for (const server of servers) await server.close();
+  }
+  if (apps.some((load) => load.walked)) {
+    console.log(
+      '  the stored guest did not come back signed in: time to the signed-out screen plus guest press to card',
+    );
+  }
+  const appMs = apps.map((load) => load.ms);
+  const appMedian = median(appMs);
+  const blankMedian = median(blankMs);
+  const round = (values: number[]) => values.map(Math.round).join(', ');
+  console.log(`  loads (ms): app ${round(appMs)}; blank ${round(blankMs)}`);
+  console.log(
+    `  app: splash on screen after ${Math.round(median(apps.map((load) => load.splashMs)))} ms (median)`,
+  );
+  report.add(
+    'start to first prayer card (splash animation excluded) vs blank page',
+    Number((appMedian / blankMedian).toFixed(2)),
+    'x',
+    2,
+  );
+  report.add(
+    'start to first prayer card (splash animation excluded)',
+    Math.round(appMedian),
+    'ms',
+    10_000,
+  );
+  report.add('blank react-native-web page to first text', Math.round(blankMedian), 'ms', 5000);
+}

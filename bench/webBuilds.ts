@@ -1,0 +1,117 @@
+import {
+  cpSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { createServer } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+import { buildWeb, root } from '../scripts/lib.mjs';
+
+export interface WebBuilds {
+  /** The app's web build. */
+  appDist: string;
+  /** The port of the local services that the app's build was made to call. */
+  servicesPort: number;
+  /** A blank Expo web app built with the same toolchain. */
+  blankDist: string;
+}
+
+/** A port nothing listens on now, so the app's services address cannot meet another server. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => (port ? resolve(port) : reject(new Error('no free port'))));
+    });
+  });
+}
+
+/** The path of a web build's main script. */
+export const mainBundle = (dist: string): string => {
+  const dir = path.join(dist, '_expo', 'static', 'js', 'web');
+  const entry = readdirSync(dir).find((f) => /^(index|entry)-.*\.js$/.test(f));
+  if (!entry) throw new Error(`no main bundle in ${dir}`);
+  return path.join(dir, entry);
+};
+
+/**
+ * Metro keys its transform cache on file contents, not on the EXPO_PUBLIC_ values it inlines, so
+ * a shared cache can hand back another build's services address. The app is built with a cache
+ * of its own, emptied each time, and the bundle is checked for the address it must call.
+ */
+async function buildApp(port: number): Promise<string> {
+  const appDist = path.join(root, '.cache', 'bench-dist');
+  rmSync(appDist, { recursive: true, force: true });
+  const cache = mkdtempSync(path.join(os.tmpdir(), 'velqara-bench-metro-'));
+  const tmpdir = process.env.TMPDIR;
+  // The build's process takes its environment when it is spawned, within this call.
+  process.env.TMPDIR = cache;
+  const building = buildWeb({ outDir: appDist, port });
+  if (tmpdir === undefined) delete process.env.TMPDIR;
+  else process.env.TMPDIR = tmpdir;
+  const code = await building.finally(() => rmSync(cache, { recursive: true, force: true }));
+  if (code !== 0) throw new Error('web build failed');
+  const address = `http://127.0.0.1:${port}`;
+  const bundle = readFileSync(mainBundle(appDist), 'utf8');
+  // As a whole string, not the start of a longer port number.
+  if (![`"${address}"`, `'${address}'`].some((literal) => bundle.includes(literal))) {
+    throw new Error(`the web build does not call the local services at ${address}`);
+  }
+  return appDist;
+}
+
+async function buildBlank(): Promise<string> {
+  const blank = path.join(root, '.cache', 'bench-blank');
+  rmSync(blank, { recursive: true, force: true });
+  mkdirSync(blank, { recursive: true });
+  const pkg = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8'));
+  writeFileSync(
+    path.join(blank, 'package.json'),
+    JSON.stringify({
+      name: 'blank',
+      private: true,
+      main: 'index.js',
+      dependencies: pkg.dependencies,
+    }),
+  );
+  writeFileSync(
+    path.join(blank, 'app.json'),
+    JSON.stringify({
+      expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } },
+    }),
+  );
+  writeFileSync(
+    path.join(blank, 'index.js'),
+    "import { registerRootComponent } from 'expo';\nimport { Text, View } from 'react-native';\n" +
+      'registerRootComponent(() => <View><Text>Blank</Text></View>);\n',
+  );
+  cpSync(path.join(root, 'metro.config.js'), path.join(blank, 'metro.config.js'));
+  // Share our installed modules rather than installing again.
+  symlinkSync(path.join(root, 'node_modules'), path.join(blank, 'node_modules'), 'dir');
+  const code = await buildWeb({ outDir: 'dist', projectRoot: blank });
+  if (code !== 0) throw new Error('blank web build failed');
+  return path.join(blank, 'dist');
+}
+
+let builds: Promise<WebBuilds> | undefined;
+
+/** Both web builds, made once per bench run for every figure that needs them. */
+export function webBuilds(): Promise<WebBuilds> {
+  builds ??= (async () => {
+    const servicesPort = await freePort();
+    const appDist = await buildApp(servicesPort);
+    const blankDist = await buildBlank();
+    return { appDist, servicesPort, blankDist };
+  })();
+  return builds;
+}
