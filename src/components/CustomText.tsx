@@ -52,7 +52,7 @@ const VARIANTS: Record<TextVariant, VariantSpec> = {
 
 // Sizes are fixed at load, like every style sheet of the app.
 const VARIANT_SIZES = Object.fromEntries(
-  Object.entries(VARIANTS).map(([name, spec]) => [name, getFontSize(spec.size)]),
+  Object.entries(VARIANTS).map(([name, variant]) => [name, getFontSize(variant.size)]),
 ) as Record<TextVariant, number>;
 
 const BASE: TextStyle = { includeFontPadding: false };
@@ -63,13 +63,13 @@ const isVariant = (name: unknown): name is TextVariant =>
   typeof name === 'string' && Object.prototype.hasOwnProperty.call(VARIANTS, name);
 
 function variantStyle(name: TextVariant, colors: ThemeColors, rtl: boolean): TextStyle {
-  const spec = VARIANTS[name];
-  const font = rtl && name !== 'quran' ? fonts.urduType : fonts[spec.font];
+  const variant = VARIANTS[name];
+  const font = rtl && name !== 'quran' ? fonts.urduType : fonts[variant.font];
   return {
     fontSize: VARIANT_SIZES[name],
     fontFamily: font,
-    color: spec.color(colors),
-    ...spec.extra,
+    color: variant.color(colors),
+    ...variant.extra,
   };
 }
 
