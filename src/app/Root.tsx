@@ -5,10 +5,14 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RootToastProvider } from '@/components/toast';
+import { fontFallback } from '@/platform/fontFallback';
 import { queryClient } from '@/services/queryClient';
-import { fontFiles, ThemeProvider } from '@/theme';
+import { arabicScriptFallback, fontFiles, ThemeProvider } from '@/theme';
 
 import { App } from './App';
+
+// Urdu, Arabic and Pashto texts drawn in a Latin family still get Arabic letters.
+fontFallback.addArabicScript(arabicScriptFallback.families, arabicScriptFallback.font);
 
 /** The outer tree: lives as long as the process. */
 export function Root() {

@@ -26,3 +26,15 @@ export const fontFiles = {
   [fonts.newFont]: AmiriQuran_400Regular,
   [fonts.AmiriBold]: Amiri_700Bold,
 };
+
+/** Latin-only families, and the font that draws Arabic-script text set in them. */
+export const arabicScriptFallback = {
+  families: [
+    fonts.poppinsExtraBold,
+    fonts.poppinsBold,
+    fonts.poppinsSemiBold,
+    fonts.poppinsMedium,
+    fonts.poppinsRegular,
+  ],
+  font: NotoNaskhArabic_400Regular,
+} as const;

@@ -11,4 +11,4 @@ export {
   isTablet,
 } from './sizing';
 export { ThemeProvider, useThemeContext, type ThemeContextValue } from './ThemeProvider';
-export { fontFiles } from './fontFiles';
+export { arabicScriptFallback, fontFiles } from './fontFiles';
