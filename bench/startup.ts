@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { launchChromium } from '../e2e/chromium';
 import { createServer } from '../local-services/server';
 import { findChromium, root } from '../scripts/lib.mjs';
-import { DEFAULT_LANGUAGE } from '../src/app/defaultLanguage';
+import { ENGLISH_LANGUAGE } from '../src/i18n/languageLists';
 import { SPLASH_TOTAL_MS } from '../src/app/splashTiming';
 import type { Report } from './report';
 import { webBuilds } from './webBuilds';
@@ -25,8 +25,8 @@ const RETURNING_GUEST: Record<string, string> = {
   IS_APP_INSTALLED: 'true',
   HAS_SEEN_ONBOARDING: 'true',
   IS_GUEST: 'true',
-  APP_LANGUAGE: JSON.stringify(DEFAULT_LANGUAGE),
-  TRANSLATION_LANGUAGE: JSON.stringify(DEFAULT_LANGUAGE),
+  APP_LANGUAGE: JSON.stringify(ENGLISH_LANGUAGE),
+  TRANSLATION_LANGUAGE: JSON.stringify(ENGLISH_LANGUAGE),
 };
 
 type Targets = Record<string, string | null>;

@@ -1,7 +1,6 @@
 import {
   cpSync,
   mkdirSync,
-  mkdtempSync,
   readdirSync,
   readFileSync,
   rmSync,
@@ -9,7 +8,6 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { createServer } from 'node:net';
-import os from 'node:os';
 import path from 'node:path';
 
 import { buildWeb, root } from '../scripts/lib.mjs';
@@ -44,22 +42,11 @@ export const mainBundle = (dist: string): string => {
   return path.join(dir, entry);
 };
 
-/**
- * Metro keys its transform cache on file contents, not on the EXPO_PUBLIC_ values it inlines, so
- * a shared cache can hand back another build's services address. The app is built with a cache
- * of its own, emptied each time, and the bundle is checked for the address it must call.
- */
+/** Builds the app for `port`; metro.config.js keys the transform cache on that address. */
 async function buildApp(port: number): Promise<string> {
   const appDist = path.join(root, '.cache', 'bench-dist');
   rmSync(appDist, { recursive: true, force: true });
-  const cache = mkdtempSync(path.join(os.tmpdir(), 'velqara-bench-metro-'));
-  const tmpdir = process.env.TMPDIR;
-  // The build's process takes its environment when it is spawned, within this call.
-  process.env.TMPDIR = cache;
-  const building = buildWeb({ outDir: appDist, port });
-  if (tmpdir === undefined) delete process.env.TMPDIR;
-  else process.env.TMPDIR = tmpdir;
-  const code = await building.finally(() => rmSync(cache, { recursive: true, force: true }));
+  const code = await buildWeb({ outDir: appDist, port });
   if (code !== 0) throw new Error('web build failed');
   const address = `http://127.0.0.1:${port}`;
   const bundle = readFileSync(mainBundle(appDist), 'utf8');

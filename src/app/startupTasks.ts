@@ -1,8 +1,8 @@
 import type { LanguageOption } from '@/i18n';
+import { ENGLISH_LANGUAGE } from '@/i18n/languageLists';
 import { DEFAULT_RECITER, DEFAULT_RECITER_ID } from '@/quran/reciters';
 import { asyncStorage, type StorageKey } from '@/services/asyncStorage';
 
-import { DEFAULT_LANGUAGE } from './defaultLanguage';
 import type { StartupServices, UpdateAnswer } from './startupServices';
 
 export interface UpdateDialogRecord {
@@ -108,7 +108,7 @@ export async function checkLanguage(services: StartupServices): Promise<void> {
       (value) => typeof value.iso_code === 'string',
     );
     if (!language) {
-      language = DEFAULT_LANGUAGE;
+      language = ENGLISH_LANGUAGE;
       const text = JSON.stringify(language);
       await asyncStorage.setItem('APP_LANGUAGE', text);
       await asyncStorage.setItem('TRANSLATION_LANGUAGE', text);

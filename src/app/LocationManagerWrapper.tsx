@@ -1,1 +1,0 @@
-export { LocationManagerWrapper } from '@/prayer/LocationManagerWrapper';
