@@ -10,7 +10,8 @@ const testFiles = (dir) =>
     .map((f) => path.join(dir, f))
     .sort();
 
-const E2E_PORT = 4871;
+// A separate port per checkout lets several test runs share one machine.
+const E2E_PORT = Number(process.env.E2E_PORT || 4871);
 
 const steps = [
   ['typecheck', () => run(bin('tsc'), ['--noEmit'], { timeoutMs: 300_000 })],
