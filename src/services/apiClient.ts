@@ -122,24 +122,18 @@ async function refreshBeforeRequest(): Promise<RefreshOutcome> {
   let refreshToken: string | null = null;
   try {
     refreshToken = await secureStorage.getItem('REFRESH_TOKEN');
-    if (!refreshToken) {
-      failure = new TokenRefreshError(NO_REFRESH_TOKEN, true);
-    } else {
-      try {
-        token = (await exchangeRefreshToken(refreshToken)).accessToken;
-        console.log('✅ API Client: Token refreshed successfully');
-      } catch (error) {
-        failure = error;
-        console.log('❌ API Client: Token refresh failed in request interceptor');
-      }
-    }
+    if (!refreshToken) throw new TokenRefreshError(NO_REFRESH_TOKEN, true);
+    token = (await exchangeRefreshToken(refreshToken)).accessToken;
+    console.log('✅ API Client: Token refreshed successfully');
   } catch (error) {
     failure = error;
-  } finally {
-    processQueue(failure, token);
-    endRefresh(token !== null ? { token } : { failure, refreshToken });
+    // With no refresh token nothing was sent, so there is nothing to report.
+    if (refreshToken) console.log('❌ API Client: Token refresh failed in request interceptor');
   }
-  return token !== null ? { token } : { failure, refreshToken };
+  const outcome: RefreshOutcome = token !== null ? { token } : { failure, refreshToken };
+  processQueue(failure, token);
+  endRefresh(outcome);
+  return outcome;
 }
 
 async function requestStep(config: RetryableConfig): Promise<InternalAxiosRequestConfig> {
@@ -183,7 +177,7 @@ function withoutToken(error: unknown): unknown {
   const headers = new AxiosHeaders(error.config?.headers);
   if (headers.has('Authorization')) headers.set('Authorization', 'Bearer [redacted]');
   const config = error.config
-    ? ({ ...error.config, headers, data: undefined } as InternalAxiosRequestConfig)
+    ? ({ ...error.config, headers, data: undefined, auth: undefined } as InternalAxiosRequestConfig)
     : undefined;
   const answer = error.response;
   const response = answer &&
@@ -206,7 +200,7 @@ let signOutRun: Promise<void> = Promise.resolve();
  * since the refused exchange. Runs one at a time, so requests refused together sign out once.
  */
 function signOutAfterRefusal(refusedRefreshToken: string | null): Promise<void> {
-  signOutRun = signOutRun.then(async () => {
+  const run = signOutRun.then(async () => {
     const accessToken = await secureStorage.getItem('ACCESS_TOKEN');
     const refreshToken = await secureStorage.getItem('REFRESH_TOKEN');
     if (refreshToken !== refusedRefreshToken || (!accessToken && !refreshToken)) return;
@@ -214,7 +208,9 @@ function signOutAfterRefusal(refusedRefreshToken: string | null): Promise<void> 
     await secureStorage.removeItem('REFRESH_TOKEN');
     appEvents.emit('auth:logout');
   });
-  return signOutRun;
+  // One failed sign-out must not stop the ones after it.
+  signOutRun = run.catch(() => {});
+  return run;
 }
 
 async function resend(config: RetryableConfig, token: string) {
