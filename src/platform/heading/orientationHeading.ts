@@ -3,8 +3,8 @@ const RAD = Math.PI / 180;
 /**
  * The compass heading of a device from its absolute orientation angles (alpha about the vertical,
  * counter-clockwise from north; beta front-to-back; gamma left-to-right), in degrees clockwise from
- * north. It follows the top edge when the device lies flat and the back (the camera) when it is held
- * upright, by adding the horizontal parts of both directions; null when neither has any.
+ * north: the direction of the top edge while the device lies rather flat, of its back (the camera)
+ * once it is held rather upright, whichever lies nearer the horizontal; null without angles.
  */
 export function headingFromOrientation(alpha: number, beta: number, gamma: number): number | null {
   if (![alpha, beta, gamma].every(Number.isFinite)) return null;
@@ -14,10 +14,10 @@ export function headingFromOrientation(alpha: number, beta: number, gamma: numbe
   const sB = Math.sin(beta * RAD);
   const cG = Math.cos(gamma * RAD);
   const sG = Math.sin(gamma * RAD);
-  // Top edge: (-sA·cB, cA·cB); back: (-cA·sG - sA·sB·cG, -sA·sG + cA·sB·cG), as east and north.
-  const east = -sA * cB - cA * sG - sA * sB * cG;
-  const north = cA * cB - sA * sG + cA * sB * cG;
-  if (Math.hypot(east, north) < 1e-9) return null;
+  // East and north parts of the top edge and of the back, from the rotation Z(alpha)·X(beta)·Y(gamma).
+  const top = [-sA * cB, cA * cB];
+  const back = [-cA * sG - sA * sB * cG, -sA * sG + cA * sB * cG];
+  const [east, north] = Math.hypot(top[0], top[1]) >= Math.hypot(back[0], back[1]) ? top : back;
   const degrees = Math.atan2(east, north) / RAD;
   return degrees < 0 ? degrees + 360 : degrees;
 }
