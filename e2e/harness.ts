@@ -14,6 +14,19 @@ export interface AppSession {
 
 const root = path.resolve(__dirname, '..');
 
+/** The Urdu record of the translation-language list, as the app stores it. */
+export const URDU_LANGUAGE = JSON.stringify({
+  id: 174,
+  name: 'Urdu',
+  iso_code: 'ur',
+  native_name: 'اردو',
+  direction: 'rtl',
+  code: 'PK',
+  translations_count: 9,
+  resource_id: 158,
+  translated_name: { name: 'Urdu', language_name: 'english' },
+});
+
 export interface OpenAppOptions {
   route?: string;
   /** Position the page's geolocation reports; set with the permission granted. */

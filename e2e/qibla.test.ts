@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { declinationAt } from '../src/platform/heading/declination';
 import { calculateDistanceKm, calculateQiblaDirection } from '../src/qibla/qiblaGeometry';
-import { openApp, type AppSession } from './harness';
+import { openApp, URDU_LANGUAGE as URDU, type AppSession } from './harness';
 
 const artifacts = path.join(__dirname, 'artifacts');
 const LONDON = { latitude: 51.5074, longitude: -0.1278 };
@@ -67,19 +67,6 @@ async function assertInside(page: Page, ids: string[]) {
     assert.ok(box.x + box.width <= 390.5 && box.y + box.height <= 844.5, `${id} ends inside`);
   }
 }
-
-// The Urdu record of the translation-language list, as the app stores it.
-const URDU = JSON.stringify({
-  id: 174,
-  name: 'Urdu',
-  iso_code: 'ur',
-  native_name: 'اردو',
-  direction: 'rtl',
-  code: 'PK',
-  translations_count: 9,
-  resource_id: 158,
-  translated_name: { name: 'Urdu', language_name: 'english' },
-});
 
 /** Lets the prayer-times toast of the start go, so the picture shows the whole screen. */
 async function shoot(page: Page, name: string) {
