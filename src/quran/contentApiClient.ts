@@ -148,7 +148,7 @@ export class ApiService {
 
   constructor(config: ContentApiConfig, options: ApiServiceOptions = {}) {
     this.config = config;
-    this.http = axios.create({
+    this.http = create({
       baseURL: config.apiUrl,
       timeout: options.timeoutMs ?? REQUEST_TIMEOUT_MS,
       headers: { Accept: 'application/json' },
