@@ -1,4 +1,5 @@
 import axios, {
+  create,
   isAxiosError,
   type AxiosError,
   type AxiosInstance,
