@@ -80,9 +80,9 @@ export function loadQuran(): Quran {
 /** The translation resources served, by the content API's resource id. */
 export const TRANSLATION_RESOURCES: Record<number, { file: string; name: string }> = {
   84: { file: 'quran_en.json', name: 'Saheeh International' },
-  83: { file: 'quran_es.json', name: 'Spanish translation' },
-  31: { file: 'quran_fr.json', name: 'French translation' },
-  158: { file: 'quran_ur.json', name: 'Urdu translation' },
+  83: { file: 'quran_es.json', name: 'Muhammad Isa García' },
+  31: { file: 'quran_fr.json', name: 'Muhammad Hamidullah' },
+  158: { file: 'quran_ur.json', name: "Abul A'la Maududi" },
 };
 
 const translations = new Map<number, string[]>();
