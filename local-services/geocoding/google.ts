@@ -102,4 +102,13 @@ const plugin: FastifyPluginAsync<ServiceOptions> = async (app) => {
   });
 };
 
-export const googleModule: ServiceModule = { prefix: '/google', plugin };
+export const googleModule: ServiceModule = {
+  prefix: '/google',
+  plugin,
+  notFound: (request, reply) =>
+    reply.code(404).send({
+      error_message: 'The requested URL was not found on this server.',
+      results: [],
+      status: 'NOT_FOUND',
+    }),
+};

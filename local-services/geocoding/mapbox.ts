@@ -6,6 +6,7 @@ import {
   first,
   geocodePoint,
   parseCoordinate,
+  stableId,
   type GeocodedPoint,
   type Query,
 } from './place';
@@ -57,7 +58,8 @@ function parseTypes(text: string | undefined): string[] | { error: string } {
 
 const point = (lon: number, lat: number) => ({ type: 'Point', coordinates: [lon, lat] });
 const placeId = (p: GeocodedPoint) => `place.${p.id}`;
-const countryId = (p: GeocodedPoint) => `country.${p.id % 100000}${p.countryCode.charCodeAt(0)}`;
+// One id per country, whatever the city.
+const countryId = (p: GeocodedPoint) => `country.${stableId(p.countryCode) % 100000}`;
 const mapboxId = (kind: string, id: number) =>
   Buffer.from(`local.${kind}.${id}`).toString('base64url');
 
@@ -65,7 +67,7 @@ function v5Features(p: GeocodedPoint, types: string[]) {
   const country = p.country
     ? {
         id: countryId(p),
-        mapbox_id: mapboxId('country', p.id),
+        mapbox_id: mapboxId('country', stableId(p.countryCode)),
         short_code: p.countryCode.toLowerCase(),
         text: p.country,
       }
@@ -103,7 +105,11 @@ function v5Features(p: GeocodedPoint, types: string[]) {
 
 function v6Features(p: GeocodedPoint, types: string[]) {
   const country = p.country
-    ? { mapbox_id: mapboxId('country', p.id), name: p.country, country_code: p.countryCode }
+    ? {
+        mapbox_id: mapboxId('country', stableId(p.countryCode)),
+        name: p.country,
+        country_code: p.countryCode,
+      }
     : null;
   const coordinates = { longitude: p.cityLongitude, latitude: p.cityLatitude };
   const features = [];
@@ -191,4 +197,8 @@ const plugin: FastifyPluginAsync<ServiceOptions> = async (app) => {
   });
 };
 
-export const mapboxModule: ServiceModule = { prefix: '/mapbox', plugin };
+export const mapboxModule: ServiceModule = {
+  prefix: '/mapbox',
+  plugin,
+  notFound: (request, reply) => reply.code(404).send({ message: 'Not Found' }),
+};
