@@ -32,6 +32,9 @@ describe('local services', () => {
     symlinkSync(path.join(os.tmpdir(), 'velqara-secret.txt'), path.join(dist, 'leak.txt'));
     const echo = async (service: FastifyInstance) => {
       service.get('/ping', async () => ({ pong: true }));
+      service.get('/boom', async () => {
+        throw new Error('secret internal detail');
+      });
     };
     app = await createServer({
       distDir: dist,
@@ -77,6 +80,18 @@ describe('local services', () => {
       const res = await app.inject(url);
       assert.ok([400, 404].includes(res.statusCode), url);
       assert.ok(!res.body.includes('secret'), url);
+    }
+  });
+
+  it('answers a failure inside a service with a plain 500, never its message', async () => {
+    const error = console.error;
+    console.error = () => {};
+    try {
+      const res = await app.inject('/echo/boom');
+      assert.equal(res.statusCode, 500);
+      assert.deepEqual(res.json(), { message: 'Internal Server Error' });
+    } finally {
+      console.error = error;
     }
   });
 
