@@ -49,9 +49,18 @@ function results(p: GeocodedPoint) {
     {
       address_components: [
         { long_name: p.city, short_name: p.city, types: ['locality', 'political'] },
+        ...(p.region
+          ? [
+              {
+                long_name: p.region.name,
+                short_name: p.region.code,
+                types: ['administrative_area_level_1', 'political'],
+              },
+            ]
+          : []),
         ...(country ? [country] : []),
       ],
-      formatted_address: country ? `${p.city}, ${country.long_name}` : p.city,
+      formatted_address: [p.city, p.region?.code, country?.long_name].filter(Boolean).join(', '),
       geometry: {
         location,
         location_type: 'APPROXIMATE',

@@ -72,6 +72,14 @@ function v5Features(p: GeocodedPoint, types: string[]) {
         text: p.country,
       }
     : null;
+  const region = p.region
+    ? {
+        id: `region.${stableId(`${p.countryCode}-${p.region.code}`) % 1000000}`,
+        mapbox_id: mapboxId('region', stableId(`${p.countryCode}-${p.region.code}`)),
+        short_code: `${p.countryCode}-${p.region.code}`,
+        text: p.region.name,
+      }
+    : null;
   const features = [];
   if (types.includes('place')) {
     features.push({
@@ -81,10 +89,10 @@ function v5Features(p: GeocodedPoint, types: string[]) {
       relevance: 1,
       properties: { mapbox_id: mapboxId('place', p.id) },
       text: p.city,
-      place_name: country ? `${p.city}, ${country.text}` : p.city,
+      place_name: [p.city, region?.text, country?.text].filter(Boolean).join(', '),
       center: [p.cityLongitude, p.cityLatitude],
       geometry: point(p.cityLongitude, p.cityLatitude),
-      context: country ? [country] : [],
+      context: [region, country].filter((entry) => entry !== null),
     });
   }
   if (types.includes('country') && country) {
@@ -111,6 +119,14 @@ function v6Features(p: GeocodedPoint, types: string[]) {
         country_code: p.countryCode,
       }
     : null;
+  const region = p.region
+    ? {
+        mapbox_id: mapboxId('region', stableId(`${p.countryCode}-${p.region.code}`)),
+        name: p.region.name,
+        region_code: p.region.code,
+        region_code_full: `${p.countryCode}-${p.region.code}`,
+      }
+    : null;
   const coordinates = { longitude: p.cityLongitude, latitude: p.cityLatitude };
   const features = [];
   if (types.includes('place')) {
@@ -122,12 +138,12 @@ function v6Features(p: GeocodedPoint, types: string[]) {
       properties: {
         mapbox_id: place.mapbox_id,
         feature_type: 'place',
-        full_address: country ? `${p.city}, ${country.name}` : p.city,
+        full_address: [p.city, region?.name, country?.name].filter(Boolean).join(', '),
         name: p.city,
         name_preferred: p.city,
         coordinates,
-        place_formatted: country?.name ?? '',
-        context: country ? { country, place } : { place },
+        place_formatted: [region?.name, country?.name].filter(Boolean).join(', '),
+        context: { ...(country && { country }), ...(region && { region }), place },
       },
     });
   }

@@ -11,6 +11,8 @@ export interface GeocodedPoint {
   country: string;
   /** A stable number per city, for the services' ids. */
   id: number;
+  /** The first-level division, where the data names it: "New York" (code "NY") in the US. */
+  region?: { name: string; code: string };
 }
 
 /** Beyond this distance from every city the services find nothing (open sea, empty land). */
@@ -94,6 +96,26 @@ export function placeOf(
   return best;
 }
 
+// Countries whose division codes in the city list are the ISO 3166-2 ones the region list uses.
+const REGION_COUNTRIES = new Set(['US', 'CH', 'BE']);
+let regions: Map<string, string> | null = null;
+
+export function regionOf(countryCode: string, adminCode: string) {
+  if (!REGION_COUNTRIES.has(countryCode)) return undefined;
+  if (!regions) {
+    regions = new Map();
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { allCountries } = require('country-region-data') as {
+      allCountries: [string, string, [string, string][]][];
+    };
+    for (const [, country, list] of allCountries) {
+      for (const [name, code] of list) regions.set(`${country}-${code}`, name);
+    }
+  }
+  const name = regions.get(`${countryCode}-${adminCode}`);
+  return name ? { name, code: adminCode } : undefined;
+}
+
 export function geocodePoint(latitude: number, longitude: number): GeocodedPoint | null {
   const city = placeOf(latitude, longitude);
   if (!city) return null;
@@ -104,6 +126,7 @@ export function geocodePoint(latitude: number, longitude: number): GeocodedPoint
     countryCode: city.countryCode,
     country: commonCountryName(city.countryCode),
     id: stableId(`${city.countryCode}:${city.name}:${city.latitude}:${city.longitude}`),
+    region: regionOf(city.countryCode, city.adminCode),
   };
 }
 

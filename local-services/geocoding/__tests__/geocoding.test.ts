@@ -215,6 +215,46 @@ describe('the place of a point', () => {
     });
   }
 
+  it('names the region where the data has it, in all three shapes', async () => {
+    for (const [latitude, longitude, region] of [
+      [40.65, -73.95, ['New York', 'NY', 'US-NY']],
+      [47.3769, 8.5417, ['Zürich', 'ZH', 'CH-ZH']],
+      [LAHORE.latitude, LAHORE.longitude, null],
+    ] as const) {
+      const v5Answer = (await v5(longitude, latitude, `access_token=${MAPBOX_TOKEN}`)).body as V5;
+      const context = v5Answer.features[0].context ?? [];
+      const found = context.find((c) => c.id.startsWith('region.'));
+      assert.deepEqual(
+        found ? [found.text, found.short_code] : null,
+        region && [region[0], region[2]],
+      );
+      // Region before country, as the service orders its context.
+      assert.match(context.at(-1)?.id ?? '', /^country\./);
+
+      type V6 = { features: { properties: { context: Record<string, Record<string, string>> } }[] };
+      const v6Answer = (
+        await get(
+          `/mapbox/search/geocode/v6/reverse?longitude=${longitude}&latitude=${latitude}&access_token=${MAPBOX_TOKEN}`,
+        )
+      ).body as V6;
+      const v6Region = v6Answer.features[0].properties.context.region;
+      assert.deepEqual(
+        v6Region ? [v6Region.name, v6Region.region_code] : null,
+        region && [region[0], region[1]],
+      );
+
+      const googleAnswer = (await google(`latlng=${latitude},${longitude}&key=${GOOGLE_KEY}`))
+        .body as Google;
+      const admin = googleAnswer.results[0].address_components.find((c) =>
+        c.types.includes('administrative_area_level_1'),
+      );
+      assert.deepEqual(
+        admin ? [admin.long_name, admin.short_name] : null,
+        region && [region[0], region[1]],
+      );
+    }
+  });
+
   it('gives a country one id, whatever the city', async () => {
     const ids = new Set<string>();
     for (const [latitude, longitude] of [
