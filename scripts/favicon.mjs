@@ -1,5 +1,6 @@
 // Draws the app's favicon (a gold crescent on the app's green) into public/favicon.ico:
 // 16, 32 and 48 pixel PNG images in one icon file. Run with `node scripts/favicon.mjs`.
+import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { crc32, deflateSync } from 'node:zlib';

@@ -6,6 +6,7 @@ import {
   calculationParameters,
   DEFAULT_OPTIONS,
   LATITUDE_ADJUSTMENTS,
+  MOONSIGHTING_COMMITTEE,
   type CalculationOptions,
   type MethodInfo,
 } from './methods';
@@ -127,7 +128,11 @@ export function buildYearCalendar({
     latitude: metaPosition.latitude,
     longitude: metaPosition.longitude,
     timezone,
-    method,
+    // The committee's twilight is the one asked for.
+    method:
+      method.id === MOONSIGHTING_COMMITTEE
+        ? { ...method, params: { ...method.params, shafaq } }
+        : method,
     latitudeAdjustmentMethod: LATITUDE_ADJUSTMENTS[latitudeAdjustment].name,
     midnightMode: midnightMode === 1 ? 'JAFARI' : 'STANDARD',
     school: school === 1 ? 'HANAFI' : 'STANDARD',

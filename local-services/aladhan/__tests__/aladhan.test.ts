@@ -313,6 +313,12 @@ describe('calendar service', () => {
       21,
     );
     assert.ok(apart(plain.timings.Isha, committee.timings.Isha) > 30);
+    const abyad = await dayOf(
+      'calendar/2025?latitude=51.5074&longitude=-0.1278&method=15&shafaq=abyad',
+      1,
+      1,
+    );
+    assert.equal(abyad.meta.method.params.shafaq, 'abyad');
   });
 
   it('honours the optional keys and says so in meta', async () => {
