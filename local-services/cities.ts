@@ -104,11 +104,18 @@ function load(): Indexes {
       adminCode: raw.adminCode,
     };
     all.push(city);
-    const names = [raw.name, ...raw.altName.split(',')].map((n) => n.trim()).filter(Boolean);
-    for (const name of new Set(names.map(normalizeName))) add(byName, name, city);
-    const aliases = [...(ALIASES[raw.name] ?? []), ...names.map((n) => n.replace(CITY_SUFFIX, ''))];
-    for (const alias of new Set(aliases.map(normalizeName))) {
-      if (alias && !names.some((n) => normalizeName(n) === alias)) add(byAlias, alias, city);
+    const own = normalizeName(raw.name);
+    add(byName, own, city);
+    const alternates = raw.altName ? raw.altName.split(',').map(normalizeName) : [];
+    for (const alternate of new Set(alternates)) {
+      if (alternate && alternate !== own) add(byName, alternate, city);
+    }
+    // Few names have an alias: "… City" names and the few spelt otherwise in common use.
+    if (ALIASES[raw.name] || CITY_SUFFIX.test(raw.name)) {
+      const aliases = [...(ALIASES[raw.name] ?? []), raw.name.replace(CITY_SUFFIX, '')];
+      for (const alias of new Set(aliases.map(normalizeName))) {
+        if (alias && alias !== own && !alternates.includes(alias)) add(byAlias, alias, city);
+      }
     }
     const key = cellKey(latCellOf(latitude), lonCellOf(longitude));
     const cell = grid.get(key);
@@ -117,6 +124,11 @@ function load(): Indexes {
   }
   indexes = { byName, byAlias, grid, all };
   return indexes;
+}
+
+/** Builds the indexes now, so that the first request does not wait for them. */
+export function loadCities(): void {
+  load();
 }
 
 let countryNames: Map<string, string> | null = null;

@@ -3,7 +3,7 @@ import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import moment from 'moment-timezone';
 
 import { METHOD_BY_COUNTRY_CODE } from '../../src/prayer/RamadanPrayerHelper.methods';
-import { findCity, nearestCity } from '../cities';
+import { findCity, loadCities, nearestCity } from '../cities';
 import { acceptedKey } from '../geocoding/place';
 import type { ServiceModule, ServiceOptions } from '../serviceModule';
 import { buildYearCalendar, NO_TUNE, TUNE_KEYS, type CalendarRequest, type Tune } from './calendar';
@@ -133,6 +133,7 @@ function calendar(reply: FastifyReply, year: number, place: Place, query: Query)
 }
 
 const plugin: FastifyPluginAsync<ServiceOptions> = async (app) => {
+  loadCities();
   app.setErrorHandler((error, request, reply) => {
     console.error(`[aladhan] ${request.method} ${request.url.split('?')[0]} failed:`, error);
     return answer(reply, 500, 'Internal Server Error', 'Unable to compute the prayer times.');

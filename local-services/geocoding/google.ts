@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 
+import { loadCities } from '../cities';
 import type { ServiceModule, ServiceOptions } from '../serviceModule';
 import {
   acceptedKey,
@@ -87,6 +88,7 @@ function results(p: GeocodedPoint) {
 }
 
 const plugin: FastifyPluginAsync<ServiceOptions> = async (app) => {
+  loadCities();
   app.get<{ Querystring: Query }>('/maps/api/geocode/json', async (request) => {
     const key = first(request.query.key);
     if (!key) {

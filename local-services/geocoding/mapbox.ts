@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 
+import { loadCities } from '../cities';
 import type { ServiceModule, ServiceOptions } from '../serviceModule';
 import {
   acceptedKey,
@@ -167,6 +168,7 @@ function v6Features(p: GeocodedPoint, types: string[]) {
 }
 
 const plugin: FastifyPluginAsync<ServiceOptions> = async (app) => {
+  loadCities();
   app.get<{ Params: { query: string }; Querystring: Query }>(
     '/geocoding/v5/mapbox.places/:query',
     async (request, reply) => {
