@@ -1,5 +1,5 @@
 import Slider from '@react-native-community/slider';
-import { memo, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -41,6 +41,8 @@ export const AudioControls = memo(function AudioControls({ width }: AudioControl
   const colors = useThemeContext().theme.colors.quran;
   const [dragValue, setDragValue] = useState(0);
   const [dragging, setDragging] = useState(false);
+  // Slider events can come faster than redisplays: the handlers read the flag from here.
+  const draggingNow = useRef(false);
 
   const sliderLength = width * 0.4;
   const shown = dragging ? dragValue : currentTime;
@@ -88,14 +90,16 @@ export const AudioControls = memo(function AudioControls({ width }: AudioControl
             maximumTrackTintColor={colors.lightPrimary}
             thumbTintColor={colors.primaryText}
             onSlidingStart={(value) => {
+              draggingNow.current = true;
               setDragging(true);
               setDragValue(value);
             }}
             onValueChange={(value) => {
-              if (dragging) setDragValue(value);
+              if (draggingNow.current) setDragValue(value);
             }}
             onSlidingComplete={(value) => {
               seek(value);
+              draggingNow.current = false;
               setDragging(false);
             }}
           />
