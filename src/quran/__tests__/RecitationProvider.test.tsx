@@ -27,8 +27,11 @@ const flush = () =>
 
 let ctx: RecitationContextValue;
 let controlsSeen: object[] = [];
+const keep = (value: RecitationContextValue) => {
+  ctx = value;
+};
 function Probe() {
-  ctx = useRecitation();
+  keep(useRecitation());
   controlsSeen.push(useRecitationControls());
   return null;
 }
