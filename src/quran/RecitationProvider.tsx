@@ -20,7 +20,7 @@ export interface RecitationCommands {
   toggleMute: () => void;
 }
 
-export interface RecitationContextValue extends RecitationCommands {
+export interface RecitationState {
   activeVerseIndex: number;
   isPlaying: boolean;
   isLoading: boolean;
@@ -31,27 +31,19 @@ export interface RecitationContextValue extends RecitationCommands {
   isMuted: boolean;
 }
 
-interface RecitationState {
-  activeVerseIndex: number;
-  isPlaying: boolean;
-  isLoading: boolean;
-  currentTime: number;
-  duration: number;
-  error: string | null;
-  totalVerses: number;
-  isMuted: boolean;
-}
+export interface RecitationContextValue extends RecitationState, RecitationCommands {}
 
-const INITIAL: RecitationState = {
+// What `stop` resets; `cleanup` also forgets the error and the tracks.
+const STOPPED = {
   activeVerseIndex: -1,
   isPlaying: false,
   isLoading: false,
   currentTime: 0,
   duration: 0,
-  error: null,
-  totalVerses: 0,
-  isMuted: false,
-};
+} satisfies Partial<RecitationState>;
+const EMPTIED = { ...STOPPED, error: null, totalVerses: 0 } satisfies Partial<RecitationState>;
+
+const INITIAL: RecitationState = { ...EMPTIED, isMuted: false };
 
 export const RecitationContext = createContext<RecitationContextValue | null>(null);
 
@@ -125,25 +117,11 @@ export function RecitationProvider({ children }: { children: ReactNode }) {
       },
       stop() {
         engine.stop();
-        update({
-          activeVerseIndex: -1,
-          isPlaying: false,
-          isLoading: false,
-          currentTime: 0,
-          duration: 0,
-        });
+        update(STOPPED);
       },
       cleanup() {
         engine.cleanup();
-        update({
-          activeVerseIndex: -1,
-          isPlaying: false,
-          isLoading: false,
-          currentTime: 0,
-          duration: 0,
-          error: null,
-          totalVerses: 0,
-        });
+        update(EMPTIED);
         initialised.current = false;
       },
       clearError() {

@@ -1,6 +1,7 @@
 import { createAudioPlayer, type AudioStatus } from 'expo-audio';
 
-import type { AudioPlayerFactory, AudioPlayerHandle, CompletionCallback } from './types';
+import { completionSlot } from './completionSlot';
+import type { AudioPlayerFactory, AudioPlayerHandle } from './types';
 
 export type * from './types';
 
@@ -9,13 +10,7 @@ function create(url: string, onLoad: (error: Error | null) => void): AudioPlayer
   const player = createAudioPlayer(url, { updateInterval: 250 });
   let released = false;
   let loaded = false;
-  let onComplete: CompletionCallback | null = null;
-
-  const finish = (success: boolean) => {
-    const callback = onComplete;
-    onComplete = null;
-    callback?.(success);
-  };
+  const completion = completionSlot();
 
   const subscription = player.addListener('playbackStatusUpdate', (status: AudioStatus) => {
     if (released) return;
@@ -29,8 +24,8 @@ function create(url: string, onLoad: (error: Error | null) => void): AudioPlayer
       }
       return;
     }
-    if (status.didJustFinish) finish(true);
-    else if (status.error) finish(false);
+    if (status.didJustFinish) completion.fire(true);
+    else if (status.error) completion.fire(false);
   });
 
   return {
@@ -40,7 +35,7 @@ function create(url: string, onLoad: (error: Error | null) => void): AudioPlayer
     getDuration: () => (released ? 0 : player.duration || 0),
     play(callback) {
       if (released) return;
-      onComplete = callback;
+      completion.set(callback);
       player.play();
     },
     pause() {
@@ -48,14 +43,14 @@ function create(url: string, onLoad: (error: Error | null) => void): AudioPlayer
     },
     stop() {
       if (released) return;
-      onComplete = null;
+      completion.clear();
       player.pause();
       void player.seekTo(0).catch(() => undefined);
     },
     release() {
       if (released) return;
       released = true;
-      onComplete = null;
+      completion.clear();
       subscription.remove();
       player.remove();
     },

@@ -1,4 +1,5 @@
-import type { AudioPlayerFactory, AudioPlayerHandle, CompletionCallback } from './types';
+import { completionSlot } from './completionSlot';
+import type { AudioPlayerFactory, AudioPlayerHandle } from './types';
 
 export type * from './types';
 
@@ -59,12 +60,10 @@ function create(url: string, onLoad: (error: Error | null) => void): AudioPlayer
 
   let released = false;
   let loaded = false;
-  let onComplete: CompletionCallback | null = null;
+  const completion = completionSlot();
   const finish = (success: boolean) => {
-    const callback = onComplete;
-    onComplete = null;
     setState(success ? 'ended' : 'failed');
-    callback?.(success);
+    completion.fire(success);
   };
 
   const onReady = () => {
@@ -80,12 +79,12 @@ function create(url: string, onLoad: (error: Error | null) => void): AudioPlayer
       loaded = true;
       setState('failed');
       onLoad(new Error(message));
-    } else if (onComplete) {
+    } else if (completion.holds()) {
       finish(false);
     }
   };
   const onEnded = () => {
-    if (!released && onComplete) finish(true);
+    if (!released && completion.holds()) finish(true);
   };
   audio.addEventListener('canplay', onReady);
   audio.addEventListener('error', onFailure);
@@ -101,12 +100,12 @@ function create(url: string, onLoad: (error: Error | null) => void): AudioPlayer
     getDuration: () => (!released && Number.isFinite(audio.duration) ? audio.duration : 0),
     play(callback) {
       if (released) return;
-      onComplete = callback;
+      completion.set(callback);
       setState('playing');
       audio.play().catch((error: unknown) => {
         // A pause or release before the sound began aborts the request; that is no failure.
         if ((error as { name?: string } | null)?.name === 'AbortError') return;
-        if (!released && onComplete === callback) finish(false);
+        if (!released && completion.holds(callback)) finish(false);
       });
     },
     pause() {
@@ -116,7 +115,7 @@ function create(url: string, onLoad: (error: Error | null) => void): AudioPlayer
     },
     stop() {
       if (released) return;
-      onComplete = null;
+      completion.clear();
       audio.pause();
       audio.currentTime = 0;
       setState('stopped');
@@ -124,7 +123,7 @@ function create(url: string, onLoad: (error: Error | null) => void): AudioPlayer
     release() {
       if (released) return;
       released = true;
-      onComplete = null;
+      completion.clear();
       audio.removeEventListener('canplay', onReady);
       audio.removeEventListener('error', onFailure);
       audio.removeEventListener('ended', onEnded);
