@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
+import { addAppStateListener } from '@/platform/appState';
 import { asyncStorage } from '@/services/asyncStorage';
 import { settings } from '@/settings';
 import { getWidth } from '@/theme';
@@ -19,10 +20,11 @@ export interface ReaderRecitationBarProps {
 
 /**
  * The reader's recitation link until the reader's cards arrive: loads the unit's tracks with the
- * chosen reciter's audio into the recitation context and shows the bar; empties the engine on exit.
+ * chosen reciter's audio into the recitation context and shows the bar; stops it when the app
+ * leaves the foreground and empties the engine on exit.
  */
 export function ReaderRecitationBar({ id, type, reciterId }: ReaderRecitationBarProps) {
-  const { loadVerses, cleanup } = useRecitation();
+  const { loadVerses, stop, cleanup } = useRecitation();
   const { width } = useWindowDimensions();
   const [hasTracks, setHasTracks] = useState(false);
 
@@ -42,6 +44,16 @@ export function ReaderRecitationBar({ id, type, reciterId }: ReaderRecitationBar
       live = false;
     };
   }, [id, type, reciterId, loadVerses]);
+
+  useEffect(
+    () =>
+      addAppStateListener((state) => {
+        if (state === 'active') return;
+        console.log('📱 App moved to background/inactive. Stopping audio.');
+        stop();
+      }),
+    [stop],
+  );
 
   useEffect(() => cleanup, [cleanup]);
 

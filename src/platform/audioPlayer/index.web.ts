@@ -95,6 +95,8 @@ function create(url: string, onLoad: (error: Error | null) => void): AudioPlayer
     setVolume(volume) {
       if (released) return;
       audio.volume = Math.min(1, Math.max(0, volume));
+      // Some browsers ignore the volume of a media element; muting works everywhere.
+      audio.muted = volume <= 0;
       record.volume = audio.volume;
     },
     getDuration: () => (!released && Number.isFinite(audio.duration) ? audio.duration : 0),
