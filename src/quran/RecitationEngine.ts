@@ -46,8 +46,12 @@ export class RecitationEngineClass {
   // Tags the current player: results of a player that a later `play` released carry an old tag
   // and are dropped, so two verses never sound at once and a released player is never touched.
   private generation = 0;
+  // Bumped by init, stop and cleanup: a play still waiting for the network state then gives up,
+  // so no verse starts after the user (or the app going to the background) stopped recitation.
+  private stopEpoch = 0;
 
   init(verses: readonly VerseTrack[], callbacks: RecitationCallbacks = {}): void {
+    this.stopEpoch += 1;
     this.stopInternal();
     this.verses = [...verses];
     this.onIndexChange = callbacks.onIndexChange ?? null;
@@ -69,6 +73,7 @@ export class RecitationEngineClass {
       this.handleError('Invalid verse index');
       return;
     }
+    const epoch = this.stopEpoch;
     let connected: boolean;
     try {
       connected = await hasInternetConnection();
@@ -76,6 +81,7 @@ export class RecitationEngineClass {
       // A network state that cannot be read is no proof of a connection.
       connected = false;
     }
+    if (epoch !== this.stopEpoch) return;
     if (!connected) {
       this.handleError('No internet connection');
       return;
@@ -158,6 +164,7 @@ export class RecitationEngineClass {
   }
 
   stop(): void {
+    this.stopEpoch += 1;
     this.stopInternal();
     this.currentIndex = -1;
     this.onIndexChange?.(-1);
@@ -165,6 +172,7 @@ export class RecitationEngineClass {
   }
 
   cleanup(): void {
+    this.stopEpoch += 1;
     this.stopInternal();
     this.verses = [];
     this.currentIndex = -1;

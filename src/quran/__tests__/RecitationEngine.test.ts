@@ -168,6 +168,19 @@ it('leaves one player sounding after a rapid double play and never touches the r
   expect(first.state).toBe('released');
 });
 
+it.each([
+  ['stop', (e: RecitationEngineClass) => e.stop()],
+  ['cleanup', (e: RecitationEngineClass) => e.cleanup()],
+  ['init', (e: RecitationEngineClass) => e.init(tracks(5))],
+])('starts no verse when %s comes during the connectivity check', async (_, interrupt) => {
+  const { engine } = setup();
+  const request = engine.play(0);
+  interrupt(engine);
+  await request;
+  expect(audioPlayerControl.players()).toHaveLength(0);
+  expect(engine.isPlaying).toBe(false);
+});
+
 it('restarts the verse that plays with a new player', async () => {
   const { engine } = setup();
   await engine.play(1);
