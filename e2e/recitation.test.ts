@@ -63,7 +63,7 @@ before(async () => {
         await route.fulfill({
           status: 200,
           contentType: 'audio/wav',
-          body: toneWav(0.6, 300 + verse * 40),
+          body: toneWav(1.2, 300 + verse * 40),
         });
       });
     },
@@ -109,6 +109,25 @@ it('plays a stored surah from the verse-audio host verse by verse, one verse at 
   const bar = page.getByTestId('audio-controls');
   await bar.waitFor();
   await page.getByTestId('audio-play-button').click();
+
+  // Mid-way: the second verse sounds, the bar shows pause and its position moves.
+  await page.waitForFunction(
+    () => {
+      const seen = (globalThis as unknown as { __velqaraAudio?: Monitor }).__velqaraAudio;
+      return seen?.players.length === 2 && seen.players[1].state === 'playing';
+    },
+    undefined,
+    { timeout: 30_000, polling: 50 },
+  );
+  const playButton = page.getByTestId('audio-play-button');
+  assert.equal(await playButton.getAttribute('aria-label'), 'Pause');
+  await page.waitForFunction(
+    // The verse's length (1.2 s) reaches the bar with the first position report.
+    () => document.querySelector('[data-testid="audio-time"]')?.textContent?.endsWith('/0:01'),
+    undefined,
+    { timeout: 5_000, polling: 50 },
+  );
+  await page.screenshot({ path: path.join(artifacts, 'recitation-playing.png') });
 
   // Every verse is asked for in order, and the last one ends.
   await page.waitForFunction(
