@@ -78,8 +78,18 @@ export function parseCalendarAnswer(body: unknown, year: number): CalendarData {
   const seen = new Set<string>();
   for (const [month, value] of Object.entries(envelope.data)) {
     if (!Array.isArray(value)) continue;
-    data[month] = z.array(dayRecord).parse(value);
-    for (const day of data[month]) {
+    data[month] = [];
+    for (const [index, record] of value.entries()) {
+      // The first bad record refuses the answer: checking on would only collect problems.
+      const checked = dayRecord.safeParse(record);
+      if (!checked.success) {
+        const issue = checked.error.issues[0];
+        throw new Error(
+          `Calendar record ${index + 1} of month ${month} is malformed at ${issue.path.join('.') || 'its root'}: ${issue.message}`,
+        );
+      }
+      const day = checked.data;
+      data[month].push(day);
       const date = isoDate(day.date.gregorian.date);
       if (!date || !date.startsWith(`${year}-`)) {
         throw new Error(`Calendar day ${day.date.gregorian.date} is not a day of ${year}`);

@@ -1,12 +1,15 @@
 export {
   fetchAndStoreJuz,
+  fetchAndStoreJuzTranslations,
   fetchAndStoreSurah,
+  fetchAndStoreSurahTranslations,
   fetchJuzRecitation,
   fetchSurahRecitation,
   initApiService,
-  type ContentApiClient,
 } from './apiService';
 export { AudioControls, formatTime, type AudioControlsProps } from './AudioControls';
+export { getApiService, type ApiService, type ContentApiConfig } from './contentApiClient';
+export { getJuzData, JUZ_COUNT, type JuzInfo } from './juzData';
 export {
   QuranHelper,
   safeParse,
@@ -34,6 +37,13 @@ export {
   useRecitationTime,
   type RecitationContextValue,
 } from './RecitationProvider';
-export { DEFAULT_RECITER, DEFAULT_RECITER_ID, type ReciterInfo } from './reciters';
+export {
+  DEFAULT_RECITER,
+  DEFAULT_RECITER_ID,
+  ReciterList,
+  RECITER_IDS,
+  type ReciterInfo,
+} from './reciters';
 export { daysSince, getRelativeTime } from './relativeTime';
+export { getSurahData, SURAH_COUNT, type SurahInfo } from './surahData';
 export { buildVerseTracks } from './verseTracks';
