@@ -103,6 +103,12 @@ export class RamadanPrayerHelper {
     return row ?? null;
   }
 
+  /** The stored rows of the given "YYYY-MM-DD" days, by date; a day not stored is absent. */
+  async getPrayerTimesOn(dates: readonly string[]): Promise<Map<string, PrayerTiming>> {
+    const rows = await this.prayerTimings.query(Q.where('date', Q.oneOf(dates))).fetch();
+    return new Map(rows.map((row) => [row.dateString, row]));
+  }
+
   async getRamadanCalendar(year: number): Promise<RamadanTiming[]> {
     return this.ramadanTimings.query(Q.where('year', year), Q.sortBy('day', Q.asc)).fetch();
   }

@@ -1,14 +1,18 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
+import { ToastProvider } from '@/components/toast';
 import { i18nReady } from '@/i18n';
 import { clockControl } from '@/platform/clock/memory';
+import { appEvents } from '@/platform/events';
 import { getHeight, getWidth, lightThemeColors, ThemeProvider } from '@/theme';
 
 import type { PrayerEntry } from '../PrayerEntry';
 import { PrayerProvider, type PrayerContextValue } from '../PrayerProvider';
 import { PrayerTimingCard, toTwelveHour } from '../PrayerTimingCard';
+import { PRAYER_NOTIFICATIONS_REFUSED } from '../PrayerStateStore';
 import { prayerTrackingService } from '../PrayerTrackingService';
+import { NOTIFICATIONS_REFUSED_TEXT } from '../useNotificationRefusedToast';
 import { currentPrayerAt } from '../prayerTimeRules';
 
 const { dashboard } = lightThemeColors;
@@ -75,9 +79,11 @@ async function showAt(clock: string, prayers: PrayerEntry[] = DAY) {
   };
   await render(
     <ThemeProvider>
-      <PrayerProvider value={value}>
-        <PrayerTimingCard />
-      </PrayerProvider>
+      <ToastProvider>
+        <PrayerProvider value={value}>
+          <PrayerTimingCard />
+        </PrayerProvider>
+      </ToastProvider>
     </ThemeProvider>,
   );
 }
@@ -169,6 +175,12 @@ describe('PrayerTimingCard', () => {
     expect(timeLeft('asr')).toBeNull();
     expect(isDisabled('asr')).toBe(true);
   });
+});
+
+it('tells the user how to allow notifications when a reminder could not be switched on', async () => {
+  await showAt('13:00');
+  act(() => appEvents.emit(PRAYER_NOTIFICATIONS_REFUSED));
+  expect(await screen.findByText(NOTIFICATIONS_REFUSED_TEXT)).toBeTruthy();
 });
 
 it.each([
