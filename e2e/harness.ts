@@ -22,6 +22,8 @@ export interface OpenAppOptions {
   permissions?: string[];
   /** Key-value records to seed before the app loads (its web store is localStorage). */
   storage?: Record<string, string>;
+  /** The phone's time zone, e.g. 'Asia/Karachi'; the machine's otherwise. */
+  timezoneId?: string;
   /** Runs before the first navigation, for routes or scripts a test needs. */
   beforeLoad?: (context: BrowserContext) => Promise<void>;
 }
@@ -32,6 +34,7 @@ export async function openApp({
   geolocation,
   permissions = [],
   storage,
+  timezoneId,
   beforeLoad,
 }: OpenAppOptions = {}): Promise<AppSession> {
   const port = Number(process.env.E2E_PORT || 4871);
@@ -43,7 +46,11 @@ export async function openApp({
     log: () => {},
   });
   await server.listen({ port, host: '127.0.0.1' });
-  const browser = await launchChromium({ executablePath, profilePrefix: 'velqara-e2e-' });
+  const browser = await launchChromium({
+    executablePath,
+    profilePrefix: 'velqara-e2e-',
+    timezoneId,
+  });
   const { context } = browser;
   const url = `http://127.0.0.1:${port}${route}`;
   const granted = geolocation ? [...new Set([...permissions, 'geolocation'])] : permissions;

@@ -19,6 +19,7 @@ import {
   todayAt,
   withDayTimes,
 } from './prayerTimeRules';
+import { differsFromPhone, toPhoneClock } from './placeTimeZone';
 import { PLAN_DAYS } from './reminderPlan';
 
 /** Told when a reminder was switched on while the platform refuses notifications. */
@@ -34,10 +35,30 @@ const FIELDS = ['id', 'name', 'time', 'qazaTime', 'enabled', 'completed'] as con
 const sameEntries = (a: readonly PrayerEntry[], b: readonly PrayerEntry[]) =>
   a.length === b.length && a.every((entry, i) => FIELDS.every((f) => entry[f] === b[i][f]));
 
-async function applyTodayTimes(prayers: readonly PrayerEntry[]): Promise<PrayerEntry[]> {
+/** The zone of the stored times, and the place's name when its clock is not the phone's. */
+async function readPlace(): Promise<{ zone: string | null; awayPlace: string | null }> {
+  try {
+    const helper = RamadanPrayerHelper.getInstance();
+    const zone = await helper.getTimeZone();
+    if (!differsFromPhone(zone, clock.now())) return { zone, awayPlace: null };
+    const location = await helper.getLastStoredLocation();
+    return { zone, awayPlace: location?.city ?? null };
+  } catch (error) {
+    console.error('Error fetching dynamic times:', error);
+    return { zone: null, awayPlace: null };
+  }
+}
+
+// Stored times are on the place's clock; the entries compare and schedule on the phone's.
+async function applyTodayTimes(
+  prayers: readonly PrayerEntry[],
+  zone: string | null,
+): Promise<PrayerEntry[]> {
   try {
     const today = await RamadanPrayerHelper.getInstance().getTodayPrayerTimes();
-    return today ? withDayTimes(prayers, today) : copy(prayers);
+    return today
+      ? withDayTimes(prayers, toPhoneClock(today, today.dateString, zone))
+      : copy(prayers);
   } catch (error) {
     console.error('Error fetching dynamic times:', error);
     return copy(prayers);
@@ -48,7 +69,7 @@ const localDate = (now: number, offset: number) =>
   dayjs(startOfLocalDay(now)).add(offset, 'day').format('YYYY-MM-DD');
 
 /** Every enabled prayer's next occurrences, from the stored days ahead. */
-async function replan(prayers: readonly PrayerEntry[]): Promise<void> {
+async function replan(prayers: readonly PrayerEntry[], zone: string | null): Promise<void> {
   const now = clock.now();
   const dateOf = (offset: number) => localDate(now, offset);
   let days = new Map<string, DayTimes>();
@@ -60,7 +81,10 @@ async function replan(prayers: readonly PrayerEntry[]): Promise<void> {
   }
   await notificationService.planPrayerNotifications({
     prayers,
-    dayTimes: (offset) => days.get(dateOf(offset)) ?? null,
+    dayTimes: (offset) => {
+      const day = days.get(dateOf(offset));
+      return day ? toPhoneClock(day, dateOf(offset), zone) : null;
+    },
     momentAt: (offset, time) => todayAt(time, now, offset),
     dateOf,
   });
@@ -79,6 +103,7 @@ export class PrayerStateStore {
   private readonly userChanges = new Map<string, PendingChange>();
   private presses = 0;
   private loadedDay: number | null = null;
+  private zone: string | null = null;
   private running = false;
   private stopListening: (() => void) | null = null;
   // The one timer: a new moment at each minute and at each window's end, in the foreground only.
@@ -166,6 +191,11 @@ export class PrayerStateStore {
       try {
         await notificationService.initialize();
         const stored = await prayerTrackingService.loadPrayerState();
+        const place = await readPlace();
+        this.zone = place.zone;
+        if (place.awayPlace !== (this.snapshot.awayPlace ?? null)) {
+          this.snapshot = { ...this.snapshot, awayPlace: place.awayPlace };
+        }
         if (!stored || prayerTrackingService.shouldResetForNewDay(stored)) {
           console.log('🔄 Resetting prayer state for new day');
           await notificationService.cancelAllPrayerNotifications();
@@ -177,16 +207,19 @@ export class PrayerStateStore {
           const kept = reset.prayers.map((p) =>
             carried.has(p.id) ? { ...p, completed: true } : p,
           );
-          const state = { ...reset, prayers: await applyTodayTimes(kept) };
+          const state = { ...reset, prayers: await applyTodayTimes(kept, this.zone) };
           await prayerTrackingService.savePrayerState(state);
-          await replan(state.prayers);
+          await replan(state.prayers, this.zone);
           this.publish(state.prayers);
         } else {
-          const prayers = endedCarriedMarks(await applyTodayTimes(stored.prayers), clock.now());
+          const prayers = endedCarriedMarks(
+            await applyTodayTimes(stored.prayers, this.zone),
+            clock.now(),
+          );
           const state = { ...stored, prayers };
           await prayerTrackingService.savePrayerState(state);
           this.publish(state.prayers);
-          await replan(state.prayers);
+          await replan(state.prayers, this.zone);
         }
       } catch (error) {
         console.error('Failed to initialize prayer state:', error);
@@ -223,7 +256,7 @@ export class PrayerStateStore {
       const list = endedCarriedMarks(this.snapshot.prayers, now);
       this.publish(list);
       await prayerTrackingService.savePrayerState({ prayers: list, lastUpdated: nowIso() });
-      await replan(list);
+      await replan(list, this.zone);
     });
   }
 
@@ -278,7 +311,7 @@ export class PrayerStateStore {
           return;
         }
         if (!updated.enabled) await notificationService.cancelPrayerNotifications(updated.id);
-        await replan(list);
+        await replan(list, this.zone);
       },
       'Failed to toggle prayer:',
     );
@@ -290,7 +323,7 @@ export class PrayerStateStore {
       { completed: true },
       async (updated, list) => {
         await notificationService.cancelPrayerNotifications(updated.id);
-        await replan(list);
+        await replan(list, this.zone);
         console.log(`✅ Marked ${updated.name} as completed`);
       },
       'Failed to mark prayer completed:',

@@ -107,9 +107,10 @@ function PrayerTile({ entry, kind, status, timeLeft, disabled, onToggle }: TileP
 /** Today's five prayers with their reminder switches. */
 export function PrayerTimingCard() {
   const { t } = useTranslation();
-  const { prayers, togglePrayer, getPrayerStatus, getTimeRemaining, getCurrentPrayer } =
+  const { prayers, togglePrayer, getPrayerStatus, getTimeRemaining, getCurrentPrayer, awayPlace } =
     usePrayerContext();
   useNotificationRefusedToast();
+  const { theme } = useThemeContext();
   const currentId = getCurrentPrayer()?.id;
   const today = dayjs(clock.now()).locale('en').format('ddd, DD MMM YY');
 
@@ -129,6 +130,20 @@ export function PrayerTimingCard() {
         <CustomText variant="label" style={styles.centred}>
           {today}
         </CustomText>
+        {awayPlace ? (
+          <CustomText
+            testID="prayer-card-place"
+            variant="label"
+            fontSize={12}
+            color={theme.colors.dashboard.lightPrimary}
+            style={styles.centred}
+          >
+            {t('quranDashboard.timesForPlace', {
+              city: awayPlace,
+              defaultValue: 'Times for {{city}}, on your phone’s clock',
+            })}
+          </CustomText>
+        ) : null}
         {/* The tiles share the card's width, so all five stay inside it on narrow phones. */}
         <View testID="prayer-tile-row" style={styles.row}>
           {prayers.map((entry) => {

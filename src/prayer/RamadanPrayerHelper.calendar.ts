@@ -39,7 +39,10 @@ const dayRecord = z.object({
       month: z.object({ number: integerText.pipe(z.number().int().min(1).max(12)) }),
     }),
   }),
-  meta: z.object({ latitude: z.unknown(), longitude: z.unknown() }).partial().optional(),
+  meta: z
+    .object({ latitude: z.unknown(), longitude: z.unknown(), timezone: z.unknown() })
+    .partial()
+    .optional(),
 });
 
 export type CalendarDayRecord = z.infer<typeof dayRecord>;

@@ -4,8 +4,10 @@ import { database, PrayerTiming, RamadanTiming } from '@/database';
 import { clock } from '@/platform/clock';
 import { Q } from '@/platform/database';
 import { appEvents } from '@/platform/events';
+import { asyncStorage } from '@/services/asyncStorage';
 
 import { calendarDays, yearRows, type CalendarData } from './RamadanPrayerHelper.calendar';
+import { checkedTimeZone } from './placeTimeZone';
 import { determineMethod } from './RamadanPrayerHelper.methods';
 import { hasCoordinates, needsRefresh, requestsByCity } from './RamadanPrayerHelper.rules';
 import { AlAdhanService } from './RamadanPrayerHelper.service';
@@ -86,8 +88,10 @@ export class RamadanPrayerHelper {
     );
     try {
       const data = await this.download(location, year, method);
-      const rows = yearRows(calendarDays(data), location, method);
+      const days = calendarDays(data);
+      const rows = yearRows(days, location, method);
       await replaceYear(database, year, rows);
+      await this.storeTimeZone(days.map((day) => day.meta?.timezone).find(checkedTimeZone));
       console.log(
         `Stored ${rows.prayer.length} prayer days and ${rows.ramadan.length} Ramadan days.`,
       );
@@ -96,6 +100,17 @@ export class RamadanPrayerHelper {
       console.error('Error fetching prayer times:', error);
       throw error;
     }
+  }
+
+  /** The zone the stored times are written in (the calendar answer's), or null when unknown. */
+  async getTimeZone(): Promise<string | null> {
+    return checkedTimeZone(await asyncStorage.getItem('PRAYER_TIME_ZONE'));
+  }
+
+  private async storeTimeZone(zone: unknown): Promise<void> {
+    const checked = checkedTimeZone(zone);
+    if (checked) await asyncStorage.setItem('PRAYER_TIME_ZONE', checked);
+    else await asyncStorage.removeItem('PRAYER_TIME_ZONE');
   }
 
   async getTodayPrayerTimes(): Promise<PrayerTiming | null> {

@@ -399,6 +399,25 @@ describe('reminders planned ahead', () => {
   });
 });
 
+it('shows a place on another clock in the phone’s time, and names the place', async () => {
+  const phoneOffset = -new Date(on(0, '12:00')).getTimezoneOffset() / 60;
+  // A zone three hours ahead of UTC, or five where the phone itself is three ahead.
+  const [zone, hours] = phoneOffset === 3 ? ['Asia/Karachi', 5] : ['Asia/Riyadh', 3];
+  await keyValueStore.setItem('PRAYER_TIME_ZONE', zone);
+  await storeDay('2025-06-10');
+  const { result } = await start();
+  const shift = (time: string) => {
+    const [h, m] = time.split(':').map(Number);
+    const moment = new Date(Date.UTC(2025, 5, 10, h - hours, m));
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return `${pad(moment.getHours())}:${pad(moment.getMinutes())}`;
+  };
+  expect(result.current.prayers.map((p) => p.time)).toEqual(
+    ['05:00', '12:30', '15:45', '18:15', '19:45'].map(shift),
+  );
+  expect(result.current.awayPlace).toBe('Makkah');
+});
+
 it('keeps one context value while nothing changes', async () => {
   const { result, rerender } = await start();
   const first = result.current;
