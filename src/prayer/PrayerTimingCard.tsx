@@ -94,7 +94,8 @@ function PrayerTile({ entry, kind, status, timeLeft, disabled, onToggle }: TileP
             fontSize={9}
             color={status === 'completed' ? dashboard.successPrimary : dashboard.lightPrimary}
             style={[styles.semiBold, LTR_RUN]}
-            numberOfLines={1}
+            // "10 hr 4 min to Qaza" takes two lines in a narrow tile.
+            numberOfLines={2}
           >
             {timeLeft}
           </CustomText>
