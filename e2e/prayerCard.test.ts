@@ -5,23 +5,12 @@ import { describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { openApp, type AppSession } from './harness';
+import { URDU } from './languageRecords';
 
 const artifacts = path.join(__dirname, 'artifacts');
 const LAHORE = { latitude: 31.5204, longitude: 74.3587 };
 const ZONE = 'Asia/Karachi';
 const PRAYERS = ['fajr', 'zuhr', 'asr', 'maghrib', 'isha'];
-
-const URDU = JSON.stringify({
-  id: 174,
-  name: 'Urdu',
-  iso_code: 'ur',
-  native_name: 'اردو',
-  direction: 'rtl',
-  code: 'PK',
-  translations_count: 9,
-  resource_id: 158,
-  translated_name: { name: 'Urdu', language_name: 'english' },
-});
 
 type Box = { left: number; top: number; right: number; bottom: number };
 interface CardLayout {
