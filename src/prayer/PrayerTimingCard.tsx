@@ -11,7 +11,6 @@ import type { PrayerEntry, PrayerStatus } from './PrayerEntry';
 import { PRAYER_ICONS } from './prayerIcons';
 import { usePrayerContext } from './PrayerProvider';
 import { parseClockTime } from './prayerTimeRules';
-import { useNotificationRefusedToast } from './useNotificationRefusedToast';
 
 type TileKind = 'highlighted' | 'current' | 'plain';
 
@@ -110,7 +109,6 @@ export function PrayerTimingCard() {
   const { t } = useTranslation();
   const { prayers, togglePrayer, getPrayerStatus, getTimeRemaining, getCurrentPrayer, awayPlace } =
     usePrayerContext();
-  useNotificationRefusedToast();
   const { theme } = useThemeContext();
   const currentId = getCurrentPrayer()?.id;
   const today = dayjs(clock.now()).locale('en').format('ddd, DD MMM YY');

@@ -1,18 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { ToastProvider } from '@/components/toast';
 import { i18nReady } from '@/i18n';
 import { clockControl } from '@/platform/clock/memory';
-import { appEvents } from '@/platform/events';
 import { getHeight, getWidth, lightThemeColors, ThemeProvider } from '@/theme';
 
 import type { PrayerEntry } from '../PrayerEntry';
 import { PrayerProvider, type PrayerContextValue } from '../PrayerProvider';
 import { PrayerTimingCard, toTwelveHour } from '../PrayerTimingCard';
-import { PRAYER_NOTIFICATIONS_REFUSED } from '../PrayerStateStore';
 import { prayerTrackingService } from '../PrayerTrackingService';
-import { NOTIFICATIONS_REFUSED_TEXT } from '../useNotificationRefusedToast';
 import { currentPrayerAt } from '../prayerTimeRules';
 
 const { dashboard } = lightThemeColors;
@@ -84,11 +80,9 @@ async function showAt(
   };
   await render(
     <ThemeProvider>
-      <ToastProvider>
-        <PrayerProvider value={value}>
-          <PrayerTimingCard />
-        </PrayerProvider>
-      </ToastProvider>
+      <PrayerProvider value={value}>
+        <PrayerTimingCard />
+      </PrayerProvider>
     </ThemeProvider>,
   );
 }
@@ -188,12 +182,6 @@ it.each([
 ])('names the place of times on another clock (%s)', async (place, text) => {
   await showAt('13:00', DAY, place);
   expect(screen.queryByTestId('prayer-card-place')?.props.children ?? null).toBe(text);
-});
-
-it('tells the user how to allow notifications when a reminder could not be switched on', async () => {
-  await showAt('13:00');
-  act(() => appEvents.emit(PRAYER_NOTIFICATIONS_REFUSED));
-  expect(await screen.findByText(NOTIFICATIONS_REFUSED_TEXT)).toBeTruthy();
 });
 
 it.each([
