@@ -37,6 +37,8 @@ export interface OpenAppOptions {
   storage?: Record<string, string>;
   /** Chromium flags on top of the shared ones, e.g. a fake camera. */
   chromiumArgs?: string[];
+  /** The phone's time zone, e.g. 'Asia/Karachi'; the machine's otherwise. */
+  timezoneId?: string;
   /** Runs before the first navigation, for routes or scripts a test needs. */
   beforeLoad?: (context: BrowserContext) => Promise<void>;
 }
@@ -48,6 +50,7 @@ export async function openApp({
   permissions = [],
   storage,
   chromiumArgs = [],
+  timezoneId,
   beforeLoad,
 }: OpenAppOptions = {}): Promise<AppSession> {
   const port = Number(process.env.E2E_PORT || 4871);
@@ -63,6 +66,7 @@ export async function openApp({
     executablePath,
     profilePrefix: 'velqara-e2e-',
     extraArgs: chromiumArgs,
+    timezoneId,
   });
   const { context } = browser;
   const url = `http://127.0.0.1:${port}${route}`;

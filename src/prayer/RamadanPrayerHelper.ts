@@ -4,8 +4,10 @@ import { database, PrayerTiming, RamadanTiming } from '@/database';
 import { clock } from '@/platform/clock';
 import { Q } from '@/platform/database';
 import { appEvents } from '@/platform/events';
+import { asyncStorage } from '@/services/asyncStorage';
 
 import { calendarDays, yearRows, type CalendarData } from './RamadanPrayerHelper.calendar';
+import { checkedTimeZone } from './placeTimeZone';
 import { determineMethod } from './RamadanPrayerHelper.methods';
 import { hasCoordinates, needsRefresh, requestsByCity } from './RamadanPrayerHelper.rules';
 import {
@@ -90,8 +92,10 @@ export class RamadanPrayerHelper {
     );
     try {
       const data = await this.download(location, year, method);
-      const rows = yearRows(calendarDays(data), location, method);
+      const days = calendarDays(data);
+      const rows = yearRows(days, location, method);
       await replaceYear(database, year, rows);
+      await this.storeTimeZone(days.map((day) => day.meta?.timezone).find(checkedTimeZone));
       console.log(
         `Stored ${rows.prayer.length} prayer days and ${rows.ramadan.length} Ramadan days.`,
       );
@@ -102,9 +106,26 @@ export class RamadanPrayerHelper {
     }
   }
 
+  /** The zone the stored times are written in (the calendar answer's), or null when unknown. */
+  async getTimeZone(): Promise<string | null> {
+    return checkedTimeZone(await asyncStorage.getItem('PRAYER_TIME_ZONE'));
+  }
+
+  private async storeTimeZone(zone: unknown): Promise<void> {
+    const checked = checkedTimeZone(zone);
+    if (checked) await asyncStorage.setItem('PRAYER_TIME_ZONE', checked);
+    else await asyncStorage.removeItem('PRAYER_TIME_ZONE');
+  }
+
   async getTodayPrayerTimes(): Promise<PrayerTiming | null> {
     const [row] = await this.prayerTimings.query(Q.where('date', localDate()), Q.take(1)).fetch();
     return row ?? null;
+  }
+
+  /** The stored rows of the given "YYYY-MM-DD" days, by date; a day not stored is absent. */
+  async getPrayerTimesOn(dates: readonly string[]): Promise<Map<string, PrayerTiming>> {
+    const rows = await this.prayerTimings.query(Q.where('date', Q.oneOf(dates))).fetch();
+    return new Map(rows.map((row) => [row.dateString, row]));
   }
 
   async getRamadanCalendar(year: number): Promise<RamadanTiming[]> {

@@ -163,6 +163,10 @@ describe('fetchAndStore against the calendar service', () => {
     expect(rows.some((r) => r.dateString === '2024-02-29')).toBe(true);
     expect(rows.every((r) => r.latitude === null && r.longitude === null)).toBe(true);
     expect(rows[0].fajr).toMatch(/^\d{2}:\d{2}$/);
+    // The times are on Karachi's clock, and the answer says which one that is.
+    expect(await helper.getTimeZone()).toBe('Asia/Karachi');
+    await helper.fetchAndStore(MAKKAH, 2025);
+    expect(await helper.getTimeZone()).toBe('Asia/Riyadh');
   });
 
   it.each([
