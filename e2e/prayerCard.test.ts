@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { openApp, type AppSession } from './harness';
+import { openApp, URDU_LANGUAGE as URDU, type AppSession } from './harness';
 
 const artifacts = path.join(__dirname, 'artifacts');
 const LAHORE = { latitude: 31.5204, longitude: 74.3587 };
