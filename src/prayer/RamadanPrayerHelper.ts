@@ -27,6 +27,8 @@ export { UNNAMED_CITY, type PrayerLocation } from './RamadanPrayerHelper.types';
 
 export const PRAYER_TIMES_REFRESHED = 'PRAYER_TIMES_REFRESHED';
 
+const ISO_DATE = /^\d{4}-\d{2}-\d{2}$/;
+
 const localDate = (daysAhead = 0) => dayjs(clock.now()).add(daysAhead, 'day').format('YYYY-MM-DD');
 
 /** The app's one store of daily prayer times: a downloaded Gregorian year per place. */
@@ -103,7 +105,13 @@ export class RamadanPrayerHelper {
   }
 
   async getTodayPrayerTimes(): Promise<PrayerTiming | null> {
-    const [row] = await this.prayerTimings.query(Q.where('date', localDate()), Q.take(1)).fetch();
+    return this.getPrayerTimesOn(localDate());
+  }
+
+  /** The stored day of a "YYYY-MM-DD" date, or null; a text of any other shape finds nothing. */
+  async getPrayerTimesOn(date: string): Promise<PrayerTiming | null> {
+    if (!ISO_DATE.test(date)) return null;
+    const [row] = await this.prayerTimings.query(Q.where('date', date), Q.take(1)).fetch();
     return row ?? null;
   }
 
