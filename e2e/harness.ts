@@ -14,6 +14,20 @@ export interface AppSession {
 
 const root = path.resolve(__dirname, '..');
 
+/** A position in Lahore, whose year the location flow stores by city. */
+export const LAHORE = { latitude: 31.5204, longitude: 74.3587 };
+
+/** From the first signed-out screen through the language screen into the app as a guest. */
+export async function continueAsGuest(page: Page) {
+  const press = (text: string) => page.getByText(text, { exact: true }).first().click();
+  await press('Next');
+  await page.getByTestId('screen-ChooseLanguageScreen').waitFor();
+  await press('Get Started');
+  await page.getByTestId('screen-WelcomeScreen').waitFor();
+  await press('Continue as Guest');
+  await page.getByTestId('screen-DashboardScreen').waitFor();
+}
+
 export interface OpenAppOptions {
   route?: string;
   /** Position the page's geolocation reports; set with the permission granted. */
@@ -22,6 +36,8 @@ export interface OpenAppOptions {
   permissions?: string[];
   /** Key-value records to seed before the app loads (its web store is localStorage). */
   storage?: Record<string, string>;
+  /** The browser's clock at the first load ("YYYY-MM-DDTHH:mm:ss" is the machine's local time); it runs on from there. */
+  now?: string;
   /** Runs before the first navigation, for routes or scripts a test needs. */
   beforeLoad?: (context: BrowserContext) => Promise<void>;
 }
@@ -32,6 +48,7 @@ export async function openApp({
   geolocation,
   permissions = [],
   storage,
+  now,
   beforeLoad,
 }: OpenAppOptions = {}): Promise<AppSession> {
   const port = Number(process.env.E2E_PORT || 4871);
@@ -57,6 +74,7 @@ export async function openApp({
       localStorage.setItem('__e2e_seeded', '1');
     }, storage);
   }
+  if (now) await context.clock.install({ time: new Date(now) });
   if (beforeLoad) await beforeLoad(context);
   const page = context.pages()[0] ?? (await context.newPage());
   await page.goto(url);

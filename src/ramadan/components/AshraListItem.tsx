@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { IslamicPics } from '@/assets/icons';
 import { images } from '@/assets/images';
@@ -36,7 +36,7 @@ function makeStyles(colors: ThemeColors['calendarModule']) {
     },
     plain: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#000000' },
     inner: { padding: getWidth(16), flexGrow: 1 },
-    picture: { borderRadius: getBorderRadius(12) },
+    picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
     skyline: {
       position: 'absolute',
       left: 0,
@@ -131,16 +131,15 @@ export const AshraListItem = memo(function AshraListItem({
 
   if (isCurrentDay) {
     return (
-      <ImageBackground
-        source={images.calendarCard}
-        resizeMode="cover"
+      <View
         style={styles.card}
-        imageStyle={styles.picture}
         testID={`ashra-card-${item.date}`}
         accessibilityState={{ selected: true }}
       >
+        {/* Behind the texts, so the picture never sets the card's size. */}
+        <Image source={images.calendarCard} resizeMode="cover" style={styles.picture} />
         {body}
-      </ImageBackground>
+      </View>
     );
   }
   return (
