@@ -17,14 +17,26 @@ const root = path.resolve(__dirname, '..');
 /** A position in Lahore, whose year the location flow stores by city. */
 export const LAHORE = { latitude: 31.5204, longitude: 74.3587 };
 
+/** The signed-out screens' buttons on the way in, in English unless told. */
+export interface GuestEntryTexts {
+  next: string;
+  start: string;
+  guest: string;
+}
+const ENGLISH_ENTRY: GuestEntryTexts = {
+  next: 'Next',
+  start: 'Get Started',
+  guest: 'Continue as Guest',
+};
+
 /** From the first signed-out screen through the language screen into the app as a guest. */
-export async function continueAsGuest(page: Page) {
+export async function continueAsGuest(page: Page, texts: GuestEntryTexts = ENGLISH_ENTRY) {
   const press = (text: string) => page.getByText(text, { exact: true }).first().click();
-  await press('Next');
+  await press(texts.next);
   await page.getByTestId('screen-ChooseLanguageScreen').waitFor();
-  await press('Get Started');
+  await press(texts.start);
   await page.getByTestId('screen-WelcomeScreen').waitFor();
-  await press('Continue as Guest');
+  await press(texts.guest);
   await page.getByTestId('screen-DashboardScreen').waitFor();
 }
 

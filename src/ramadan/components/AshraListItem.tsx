@@ -62,10 +62,17 @@ function makeStyles(colors: ThemeColors['calendarModule']) {
     },
     regular12: { fontFamily: fonts.poppinsRegular, fontSize: getFontSize(12) },
     hijriDay: { fontFamily: fonts.poppinsBold, fontSize: getFontSize(18), textAlign: 'right' },
-    hijriFull: { fontFamily: fonts.poppinsRegular, fontSize: getFontSize(10), textAlign: 'right' },
+    hijriFull: {
+      fontFamily: fonts.poppinsRegular,
+      fontSize: getFontSize(10),
+      textAlign: 'right',
+      writingDirection: 'ltr',
+    },
     lower: { flexDirection: 'row', justifyContent: 'center', gap: getWidth(40) },
     column: { alignItems: 'center' },
     label: { fontFamily: fonts.poppinsMedium, fontSize: getFontSize(14) },
+    // Digits and AM/PM keep their order in right-to-left text.
+    ltr: { writingDirection: 'ltr' },
   });
 }
 
@@ -120,7 +127,7 @@ export const AshraListItem = memo(function AshraListItem({
             <CustomText color={color} style={styles.label}>
               {t(label)}
             </CustomText>
-            <CustomText color={color} style={styles.regular12}>
+            <CustomText color={color} style={[styles.regular12, styles.ltr]}>
               {twelveHourTime(time, false)}
             </CustomText>
           </View>

@@ -2,7 +2,14 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomText } from '@/components';
-import { getBorderRadius, getHeight, getWidth, useThemeContext, type ThemeColors } from '@/theme';
+import {
+  fonts,
+  getBorderRadius,
+  getHeight,
+  getWidth,
+  useThemeContext,
+  type ThemeColors,
+} from '@/theme';
 
 import { calendarRowTexts, type RamadanDayColumns } from '../ramadanDays';
 
@@ -32,7 +39,10 @@ function makeStyles(colors: ThemeColors['calendarModule']) {
       justifyContent: 'center',
       flexGrow: 1,
     },
-    text: { textAlign: 'center' },
+    // Fixed English texts: left to right in every language.
+    text: { textAlign: 'center', writingDirection: 'ltr' },
+    headerText: { fontFamily: fonts.poppinsMedium },
+    contentText: { fontFamily: fonts.poppinsRegular },
   });
 }
 
@@ -57,7 +67,7 @@ export function CalendarListItem({ item }: CalendarListItemProps) {
               variant="subHeading"
               fontSize={14}
               color={calendarModule.lightTextPrimary}
-              style={styles.text}
+              style={[styles.text, styles.headerText]}
               numberOfLines={1}
               adjustsFontSizeToFit
             >
@@ -69,7 +79,7 @@ export function CalendarListItem({ item }: CalendarListItemProps) {
               variant="body"
               fontSize={12}
               color={calendarModule.darkText}
-              style={styles.text}
+              style={[styles.text, styles.contentText]}
               numberOfLines={1}
               adjustsFontSizeToFit
             >

@@ -143,6 +143,7 @@ const styles = StyleSheet.create({
     paddingVertical: getHeight(8),
   },
   label: { flex: 1, fontFamily: fonts.poppinsMedium, fontSize: getFontSize(16) },
-  time: { fontFamily: fonts.poppinsSemiBold, fontSize: getFontSize(16) },
+  // Digits and AM/PM keep their order in right-to-left text.
+  time: { fontFamily: fonts.poppinsSemiBold, fontSize: getFontSize(16), writingDirection: 'ltr' },
   switch: { width: getWidth(50), height: getHeight(25) },
 });
