@@ -17,6 +17,19 @@ const root = path.resolve(__dirname, '..');
 /** A position in Lahore, whose year the location flow stores by city. */
 export const LAHORE = { latitude: 31.5204, longitude: 74.3587 };
 
+/** The Urdu record of the translation-language list, as the app stores it. */
+export const URDU = JSON.stringify({
+  id: 174,
+  name: 'Urdu',
+  iso_code: 'ur',
+  native_name: 'اردو',
+  direction: 'rtl',
+  code: 'PK',
+  translations_count: 9,
+  resource_id: 158,
+  translated_name: { name: 'Urdu', language_name: 'english' },
+});
+
 /** The signed-out screens' buttons on the way in, in English unless told. */
 export interface GuestEntryTexts {
   next: string;

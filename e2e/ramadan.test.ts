@@ -4,7 +4,14 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { continueAsGuest, LAHORE, openApp, type AppSession, type GuestEntryTexts } from './harness';
+import {
+  continueAsGuest,
+  LAHORE,
+  openApp,
+  URDU,
+  type AppSession,
+  type GuestEntryTexts,
+} from './harness';
 
 const artifacts = path.join(__dirname, 'artifacts');
 // Inside Ramadan 1448; the browser clock runs on from here.
@@ -178,19 +185,6 @@ describe('in English', () => {
       }
     });
   }
-});
-
-// The Urdu record of the translation-language list, as the app stores it.
-const URDU = JSON.stringify({
-  id: 174,
-  name: 'Urdu',
-  iso_code: 'ur',
-  native_name: 'اردو',
-  direction: 'rtl',
-  code: 'PK',
-  translations_count: 9,
-  resource_id: 158,
-  translated_name: { name: 'Urdu', language_name: 'english' },
 });
 
 describe('in Urdu, right to left', () => {

@@ -1,11 +1,11 @@
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
-import { BackButton, CustomContainer, CustomTopTab, LoadMoreButton } from '@/components';
-import { getFontSize, getHeight, getWidth, useThemeContext } from '@/theme';
+import { CustomTopTab, LoadMoreButton } from '@/components';
+import { getFontSize, getHeight, useThemeContext } from '@/theme';
 
-import { ASHRA_CARD_LENGTH, AshraListItem, RamadanHeader } from './components';
+import { ASHRA_CARD_LENGTH, AshraListItem, RamadanCalendarFrame } from './components';
 import { ashraOf, ashraTabOf, localDateString, ramadanColumns, ramadanDayOf } from './ramadanDays';
 import { useRamadanDays } from './useRamadanCalendar';
 
@@ -38,60 +38,53 @@ export function AshraRamadanCalendar() {
   const tabs = useMemo(() => TAB_KEYS.map((key) => t(key)), [t]);
 
   return (
-    <CustomContainer
-      backgroundColor={calendarModule.bgPrimary}
-      barStyle="dark-content"
+    <RamadanCalendarFrame
+      route="AshraRamadanCalendar"
+      title={t('ramadan.cards.ashraRamadanCalendar')}
+      days={days}
       scroll={false}
     >
-      <View style={styles.screen} testID="screen-AshraRamadanCalendar">
-        <BackButton style={styles.back} />
-        <RamadanHeader title={t('ramadan.cards.ashraRamadanCalendar')} ramadanData={days} />
-        <CustomTopTab
-          tabs={tabs}
-          activeIndex={tab}
-          onTabPress={(index) => {
-            setTab(index);
-            setVisible(PAGE);
-          }}
-          activeTextColor={calendarModule.successText}
-          inactiveTextColor={calendarModule.darkText}
-          indicatorColor={calendarModule.successText}
-          fontSize={getFontSize(14)}
-          containerStyle={styles.tabs}
-        />
-        <FlatList
-          style={styles.list}
-          contentContainerStyle={styles.listContent}
-          data={tabDays.slice(0, visible)}
-          keyExtractor={(day, index) => day.id || String(index)}
-          renderItem={({ item }) => (
-            <AshraListItem item={item} isCurrentDay={item.date === today} />
-          )}
-          getItemLayout={(_, index) => ({
-            length: ASHRA_CARD_LENGTH,
-            offset: ASHRA_CARD_LENGTH * index,
-            index,
-          })}
-          initialNumToRender={5}
-          maxToRenderPerBatch={5}
-          updateCellsBatchingPeriod={50}
-          windowSize={10}
-          removeClippedSubviews
-          ListFooterComponent={
-            <LoadMoreButton
-              visible={visible < tabDays.length}
-              onPress={() => setVisible((count) => count + PAGE)}
-            />
-          }
-        />
-      </View>
-    </CustomContainer>
+      <CustomTopTab
+        tabs={tabs}
+        activeIndex={tab}
+        onTabPress={(index) => {
+          setTab(index);
+          setVisible(PAGE);
+        }}
+        activeTextColor={calendarModule.successText}
+        inactiveTextColor={calendarModule.darkText}
+        indicatorColor={calendarModule.successText}
+        fontSize={getFontSize(14)}
+        containerStyle={styles.tabs}
+      />
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        data={tabDays.slice(0, visible)}
+        keyExtractor={(day, index) => day.id || String(index)}
+        renderItem={({ item }) => <AshraListItem item={item} isCurrentDay={item.date === today} />}
+        getItemLayout={(_, index) => ({
+          length: ASHRA_CARD_LENGTH,
+          offset: ASHRA_CARD_LENGTH * index,
+          index,
+        })}
+        initialNumToRender={5}
+        maxToRenderPerBatch={5}
+        updateCellsBatchingPeriod={50}
+        windowSize={10}
+        removeClippedSubviews
+        ListFooterComponent={
+          <LoadMoreButton
+            visible={visible < tabDays.length}
+            onPress={() => setVisible((count) => count + PAGE)}
+          />
+        }
+      />
+    </RamadanCalendarFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  back: { marginLeft: getWidth(20), marginTop: getHeight(8) },
   tabs: { marginTop: getHeight(12) },
   list: { flex: 1, marginTop: getHeight(12) },
   listContent: { paddingBottom: getHeight(40) },

@@ -2,10 +2,9 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { BackButton, CustomContainer } from '@/components';
-import { getHeight, getWidth, useThemeContext } from '@/theme';
+import { getHeight, useThemeContext } from '@/theme';
 
-import { RamadanHeader, RamadanMonthGrid, RamadanPrayerList } from './components';
+import { RamadanCalendarFrame, RamadanMonthGrid, RamadanPrayerList } from './components';
 import { dateMarks, localDateString } from './ramadanDays';
 import { useRamadanDays, useSelectedDayPrayerTimes } from './useRamadanCalendar';
 
@@ -22,20 +21,19 @@ export function DetailRamadanCalendar() {
   );
 
   return (
-    <CustomContainer backgroundColor={calendarModule.bgPrimary} barStyle="dark-content">
-      <View testID="screen-DetailRamadanCalendar">
-        <BackButton style={styles.back} />
-        <RamadanHeader title={t('ramadan.cards.detailRamadanCalendar')} ramadanData={days} />
-        <View style={styles.grid}>
-          <RamadanMonthGrid current={selectedDate} marks={marks} onDayPress={selectDate} />
-        </View>
-        <RamadanPrayerList selectedDatePrayers={prayerTimes} date={selectedDate} />
+    <RamadanCalendarFrame
+      route="DetailRamadanCalendar"
+      title={t('ramadan.cards.detailRamadanCalendar')}
+      days={days}
+    >
+      <View style={styles.grid}>
+        <RamadanMonthGrid current={selectedDate} marks={marks} onDayPress={selectDate} />
       </View>
-    </CustomContainer>
+      <RamadanPrayerList selectedDatePrayers={prayerTimes} date={selectedDate} />
+    </RamadanCalendarFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  back: { marginLeft: getWidth(20), marginTop: getHeight(8) },
   grid: { marginTop: getHeight(16) },
 });

@@ -2,10 +2,10 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BackButton, CustomContainer, CustomText } from '@/components';
+import { CustomText } from '@/components';
 import { getBorderRadius, getHeight, getWidth, useThemeContext } from '@/theme';
 
-import { RamadanHeader, RamadanPrayerList } from './components';
+import { RamadanCalendarFrame, RamadanPrayerList } from './components';
 import { weekOf } from './ramadanDays';
 import { useRamadanDays, useSelectedDayPrayerTimes } from './useRamadanCalendar';
 
@@ -21,61 +21,57 @@ export function WeeklyRamadanCalendar() {
   );
 
   return (
-    <CustomContainer backgroundColor={calendarModule.bgPrimary} barStyle="dark-content">
-      <View testID="screen-WeeklyRamadanCalendar">
-        <BackButton style={styles.back} />
-        <RamadanHeader title={t('ramadan.cards.weeklyRamadanCalendar')} ramadanData={days} />
-        <View
-          style={[styles.strip, { backgroundColor: calendarModule.bgPrimary }]}
-          testID="week-strip"
-        >
-          {week.map((day) => {
-            const selected = day.date === selectedDate;
-            return (
-              <Pressable
-                key={day.date}
-                accessibilityRole="button"
-                accessibilityState={{ selected }}
-                onPress={() => selectDate(day.date)}
-                style={styles.column}
-                testID={`week-day-${day.date}`}
+    <RamadanCalendarFrame
+      route="WeeklyRamadanCalendar"
+      title={t('ramadan.cards.weeklyRamadanCalendar')}
+      days={days}
+    >
+      <View
+        style={[styles.strip, { backgroundColor: calendarModule.bgPrimary }]}
+        testID="week-strip"
+      >
+        {week.map((day) => {
+          const selected = day.date === selectedDate;
+          return (
+            <Pressable
+              key={day.date}
+              accessibilityRole="button"
+              accessibilityState={{ selected }}
+              onPress={() => selectDate(day.date)}
+              style={styles.column}
+              testID={`week-day-${day.date}`}
+            >
+              <CustomText variant="body" fontSize={12} color={calendarModule.grayText}>
+                {day.weekday}
+              </CustomText>
+              <View
+                style={[styles.dayBox, selected && { backgroundColor: calendarModule.successText }]}
               >
-                <CustomText variant="body" fontSize={12} color={calendarModule.grayText}>
-                  {day.weekday}
-                </CustomText>
-                <View
-                  style={[
-                    styles.dayBox,
-                    selected && { backgroundColor: calendarModule.successText },
-                  ]}
+                <CustomText
+                  variant="subHeading"
+                  fontSize={14}
+                  color={selected ? '#FFFFFF' : calendarModule.darkText}
                 >
-                  <CustomText
-                    variant="subHeading"
-                    fontSize={14}
-                    color={selected ? '#FFFFFF' : calendarModule.darkText}
-                  >
-                    {day.dayOfMonth}
-                  </CustomText>
-                  <CustomText
-                    variant="body"
-                    fontSize={11}
-                    color={selected ? '#FFFFFF' : calendarModule.grayText}
-                  >
-                    {day.hijriDay ?? '-'}
-                  </CustomText>
-                </View>
-              </Pressable>
-            );
-          })}
-        </View>
-        <RamadanPrayerList selectedDatePrayers={prayerTimes} date={selectedDate} />
+                  {day.dayOfMonth}
+                </CustomText>
+                <CustomText
+                  variant="body"
+                  fontSize={11}
+                  color={selected ? '#FFFFFF' : calendarModule.grayText}
+                >
+                  {day.hijriDay ?? '-'}
+                </CustomText>
+              </View>
+            </Pressable>
+          );
+        })}
       </View>
-    </CustomContainer>
+      <RamadanPrayerList selectedDatePrayers={prayerTimes} date={selectedDate} />
+    </RamadanCalendarFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  back: { marginLeft: getWidth(20), marginTop: getHeight(8) },
   strip: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',

@@ -6,3 +6,4 @@ export { RamadanHeader, type RamadanHeaderProps } from './RamadanHeader';
 export { RamadanPrayerList, type RamadanPrayerListProps } from './RamadanPrayerList';
 export { RamadanMonthGrid, type RamadanMonthGridProps } from './RamadanMonthGrid';
 export { RamadanCountdowns, ramadanCountdowns } from './RamadanCountdowns';
+export { RamadanCalendarFrame, type RamadanCalendarFrameProps } from './RamadanCalendarFrame';
