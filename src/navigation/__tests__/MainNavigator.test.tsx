@@ -1,6 +1,8 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { AuthProvider, useAuthContext, type AuthContextValue } from '@/account/AuthProvider';
+import { ToastProvider } from '@/components';
 import { i18nReady } from '@/i18n';
 import { appEvents } from '@/platform/events';
 import { keyValueStoreControl } from '@/platform/keyValueStore/memory';
@@ -65,14 +67,18 @@ const tabBarShown = () => screen.queryByTestId('tab-bar') !== null;
 
 async function start() {
   await render(
-    <ThemeProvider>
-      <AuthProvider>
-        <PrayerProvider value={prayerState}>
-          <GrabAuth />
-          <MainNavigator />
-        </PrayerProvider>
-      </AuthProvider>
-    </ThemeProvider>,
+    <QueryClientProvider client={new QueryClient()}>
+      <ThemeProvider>
+        <ToastProvider>
+          <AuthProvider>
+            <PrayerProvider value={prayerState}>
+              <GrabAuth />
+              <MainNavigator />
+            </PrayerProvider>
+          </AuthProvider>
+        </ToastProvider>
+      </ThemeProvider>
+    </QueryClientProvider>,
   );
 }
 
