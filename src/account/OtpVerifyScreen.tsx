@@ -22,20 +22,16 @@ export function OtpVerifyScreen() {
   const { verifyOtp, resendOtp } = useAuth();
   const [code, setCode] = useState('');
   const [secondsLeft, setSecondsLeft] = useState(RESEND_SECONDS);
-  const [canResend, setCanResend] = useState(false);
+  const canResend = secondsLeft <= 0;
 
   useEffect(() => {
-    if (secondsLeft <= 0) {
-      setCanResend(true);
-      return;
-    }
+    if (secondsLeft <= 0) return;
     const timer = setTimeout(() => setSecondsLeft((left) => left - 1), 1000);
     return () => clearTimeout(timer);
   }, [secondsLeft]);
 
   const handleResend = () => {
     setSecondsLeft(RESEND_SECONDS);
-    setCanResend(false);
     resendOtp.mutate({ email, type: flow });
   };
 
