@@ -2,8 +2,15 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { images } from '@/assets/images';
-import { BackButton, CustomContainer } from '@/components';
-import { fonts, getHeight, getWidth } from '@/theme';
+import {
+  BackButton,
+  CustomContainer,
+  CustomText,
+  TextInputComponent,
+  type CustomTextProps,
+  type TextInputComponentProps,
+} from '@/components';
+import { fonts, getHeight, getWidth, useThemeContext } from '@/theme';
 
 export interface AuthScreenProps {
   /** The route name; the screen's test id is `screen-<name>`. */
@@ -26,7 +33,22 @@ export function AuthScreen({ name, back = false, centered = false, children }: A
   );
 }
 
+/** Text of the signed-out screens: dark green, which reads on the veiled background. */
+export function AuthText(props: CustomTextProps) {
+  const { auth } = useThemeContext().theme.colors;
+  return <CustomText color={auth.greenPrimary} {...props} />;
+}
+
+/** A field of the signed-out screens, its title in the same green. */
+export function AuthField(props: TextInputComponentProps) {
+  const { auth } = useThemeContext().theme.colors;
+  return (
+    <TextInputComponent titleStyle={[styles.fieldTitle, { color: auth.greenPrimary }]} {...props} />
+  );
+}
+
 const styles = StyleSheet.create({
+  fieldTitle: { marginBottom: getHeight(6) },
   screen: { flexGrow: 1, paddingHorizontal: getWidth(24), paddingVertical: getHeight(12) },
   column: {
     flexGrow: 1,

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { CustomButton, CustomText, TextInputComponent } from '@/components';
+import { CustomButton } from '@/components';
 
-import { AuthScreen, authStyles } from './AuthScreen';
+import { AuthField, AuthScreen, AuthText, authStyles } from './AuthScreen';
 import { useAuth } from './useAuth';
 
 /** Asks for the e-mail that gets a reset code. */
@@ -14,10 +14,10 @@ export function ForgetPasswordScreen() {
 
   return (
     <AuthScreen name="ForgetPasswordScreen" back centered>
-      <CustomText variant="subHeading" style={authStyles.heading}>
+      <AuthText variant="subHeading" style={authStyles.heading}>
         {t('authFlow.forgetPasswordText')}
-      </CustomText>
-      <TextInputComponent
+      </AuthText>
+      <AuthField
         testID="forgot-email"
         title={t('authFlow.email')}
         placeholder={t('authFlow.emailPlaceholder')}

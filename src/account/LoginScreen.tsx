@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { CustomButton, CustomText, TextInputComponent, useToast } from '@/components';
+import { CustomButton, useToast } from '@/components';
 import { getHeight, getWidth } from '@/theme';
 
-import { AuthScreen, authStyles } from './AuthScreen';
+import { AuthField, AuthScreen, AuthText, authStyles } from './AuthScreen';
 import { useAuth } from './useAuth';
 
 /** Login with e-mail and password. */
@@ -29,10 +29,10 @@ export function LoginScreen() {
 
   return (
     <AuthScreen name="LoginScreen" back>
-      <CustomText variant="subHeading" style={authStyles.heading}>
+      <AuthText variant="subHeading" style={authStyles.heading}>
         {t('authFlow.loginText')}
-      </CustomText>
-      <TextInputComponent
+      </AuthText>
+      <AuthField
         testID="login-email"
         title={t('authFlow.email')}
         placeholder={t('authFlow.emailPlaceholder')}
@@ -40,7 +40,7 @@ export function LoginScreen() {
         onChangeText={setEmail}
       />
       <View>
-        <TextInputComponent
+        <AuthField
           testID="login-password"
           title={t('authFlow.password')}
           placeholder={t('authFlow.passwordPlaceholder')}
@@ -53,7 +53,7 @@ export function LoginScreen() {
           style={styles.forgot}
           onPress={() => navigation.navigate('ForgetPasswordScreen')}
         >
-          <CustomText variant="link">{t('authFlow.forgetPassword')}</CustomText>
+          <AuthText variant="link">{t('authFlow.forgetPassword')}</AuthText>
         </TouchableOpacity>
       </View>
       <CustomButton
@@ -63,14 +63,14 @@ export function LoginScreen() {
         loading={login.isPending}
       />
       <View style={authStyles.row}>
-        <CustomText variant="body">{t('authFlow.dontHaveAccount')} </CustomText>
+        <AuthText variant="body">{t('authFlow.dontHaveAccount')} </AuthText>
         <TouchableOpacity
           accessibilityRole="link"
           onPress={() => navigation.navigate('SignUpScreen')}
         >
-          <CustomText variant="body" style={authStyles.bold}>
+          <AuthText variant="body" style={authStyles.bold}>
             {t('authFlow.signUp')}
-          </CustomText>
+          </AuthText>
         </TouchableOpacity>
       </View>
     </AuthScreen>

@@ -2,11 +2,11 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { CustomButton, CustomText, TextInputComponent } from '@/components';
+import { CustomButton } from '@/components';
 import type { AuthStackParamList } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
 
-import { AuthScreen, authStyles } from './AuthScreen';
+import { AuthField, AuthScreen, AuthText, authStyles } from './AuthScreen';
 import { useAuth } from './useAuth';
 import { isValidPassword } from './validators';
 
@@ -34,10 +34,10 @@ export function NewPasswordScreen() {
 
   return (
     <AuthScreen name="NewPasswordScreen" back centered>
-      <CustomText variant="heading" style={authStyles.heading}>
+      <AuthText variant="heading" style={authStyles.heading}>
         {t('authFlow.newPasswordText')}
-      </CustomText>
-      <TextInputComponent
+      </AuthText>
+      <AuthField
         testID="new-password"
         title={t('authFlow.newPassword')}
         placeholder={t('authFlow.forgetPasswordPlaceholder')}
@@ -45,7 +45,7 @@ export function NewPasswordScreen() {
         onChangeText={setNewPassword}
         isPassword
       />
-      <TextInputComponent
+      <AuthField
         testID="new-password-confirm"
         title={t('authFlow.newConfirmPassword')}
         placeholder={t('authFlow.forgetConfirmPasswordPlaceholder')}

@@ -3,11 +3,11 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { CustomButton, CustomText, OtpInputComponent } from '@/components';
+import { CustomButton, OtpInputComponent } from '@/components';
 import type { AuthStackParamList } from '@/navigation/types';
 import { getHeight } from '@/theme';
 
-import { AuthScreen, authStyles } from './AuthScreen';
+import { AuthScreen, AuthText, authStyles } from './AuthScreen';
 import { formatCountdown, RESEND_SECONDS } from './otpCountdown';
 import { useAuth } from './useAuth';
 
@@ -44,26 +44,26 @@ export function OtpVerifyScreen() {
   };
 
   return (
-    <AuthScreen name="OtpVerifyScreen" back>
-      <CustomText variant="subHeading" style={authStyles.heading}>
+    <AuthScreen name="OtpVerifyScreen" back centered>
+      <AuthText variant="subHeading" style={authStyles.heading}>
         {t('authFlow.verifyOtp')}
-      </CustomText>
-      <CustomText variant="body" style={styles.centred}>
+      </AuthText>
+      <AuthText variant="body" style={styles.centred}>
         {t('authFlow.codeSentTo')} {email}
-      </CustomText>
+      </AuthText>
       <OtpInputComponent code={code} setCode={setCode} maximumLength={CODE_LENGTH} />
       <View style={styles.resend}>
-        <CustomText variant="body">{t('authFlow.didNotReceiveCode')}</CustomText>
+        <AuthText variant="body">{t('authFlow.didNotReceiveCode')}</AuthText>
         {canResend ? (
           <TouchableOpacity accessibilityRole="link" onPress={handleResend}>
-            <CustomText variant="body" style={[authStyles.bold, styles.underline]}>
+            <AuthText variant="body" style={[authStyles.bold, styles.underline]}>
               {t('authFlow.resendCode')}
-            </CustomText>
+            </AuthText>
           </TouchableOpacity>
         ) : (
-          <CustomText variant="body" testID="resend-countdown">
+          <AuthText variant="body" testID="resend-countdown">
             {t('authFlow.resendIn')} {formatCountdown(secondsLeft)}
-          </CustomText>
+          </AuthText>
         )}
       </View>
       <CustomButton

@@ -4,18 +4,10 @@ import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { CheckedIcon } from '@/assets/icons';
-import {
-  CountryPicker,
-  countriesList,
-  CustomButton,
-  CustomText,
-  TextInputComponent,
-  useToast,
-  type Country,
-} from '@/components';
-import { getBorderRadius, getWidth, useThemeContext } from '@/theme';
+import { CountryPicker, countriesList, CustomButton, useToast, type Country } from '@/components';
+import { getBorderRadius, getHeight, getWidth, useThemeContext } from '@/theme';
 
-import { AuthScreen, authStyles } from './AuthScreen';
+import { AuthField, AuthScreen, AuthText, authStyles } from './AuthScreen';
 import { useAuth } from './useAuth';
 import { isValidEmail, isValidName, isValidPassword } from './validators';
 
@@ -61,17 +53,17 @@ export function SignUpScreen() {
 
   return (
     <AuthScreen name="SignUpScreen" back>
-      <CustomText variant="subHeading" style={authStyles.heading}>
+      <AuthText variant="subHeading" style={authStyles.heading}>
         {t('authFlow.signUpText')}
-      </CustomText>
-      <TextInputComponent
+      </AuthText>
+      <AuthField
         testID="signup-name"
         title={t('authFlow.name')}
         placeholder={t('authFlow.namePlaceHolder')}
         value={name}
         onChangeText={setName}
       />
-      <TextInputComponent
+      <AuthField
         testID="signup-email"
         title={t('authFlow.email')}
         placeholder={t('authFlow.emailPlaceholder')}
@@ -80,6 +72,7 @@ export function SignUpScreen() {
       />
       <CustomButton
         heading={t('authFlow.yourCountry')}
+        headingStyle={[styles.countryHeading, { color: auth.greenPrimary }]}
         title={country.name}
         onPress={() => setPickerOpen(true)}
         backgroundColor={auth.bgSecondary}
@@ -89,7 +82,7 @@ export function SignUpScreen() {
         textContainer={styles.countryButton}
         textStyle={styles.countryName}
       />
-      <TextInputComponent
+      <AuthField
         testID="signup-password"
         title={t('authFlow.password')}
         placeholder={t('authFlow.passwordPlaceholder')}
@@ -97,7 +90,7 @@ export function SignUpScreen() {
         onChangeText={setPassword}
         isPassword
       />
-      <TextInputComponent
+      <AuthField
         testID="signup-confirm-password"
         title={t('authFlow.confirmPassword')}
         placeholder={t('authFlow.confirmPasswordPlaceholder')}
@@ -119,24 +112,20 @@ export function SignUpScreen() {
             <View style={[styles.box, { borderColor: auth.bgPrimary }]} />
           )}
         </Pressable>
-        <CustomText variant="checkbox" style={styles.termsText}>
+        <AuthText variant="checkbox" style={styles.termsText}>
           {t('authFlow.agreement')}{' '}
-          <CustomText
-            variant="checkbox"
-            style={styles.termsLink}
-            onPress={() => openTerms('terms')}
-          >
+          <AuthText variant="checkbox" style={styles.termsLink} onPress={() => openTerms('terms')}>
             {t('authFlow.termsAndCondition')}
-          </CustomText>{' '}
+          </AuthText>{' '}
           {t('authFlow.and')}{' '}
-          <CustomText
+          <AuthText
             variant="checkbox"
             style={styles.termsLink}
             onPress={() => openTerms('privacy')}
           >
             {t('authFlow.privacyPolicy')}
-          </CustomText>
-        </CustomText>
+          </AuthText>
+        </AuthText>
       </View>
       <CustomButton
         title={t('authFlow.signUp')}
@@ -145,14 +134,14 @@ export function SignUpScreen() {
         loading={signup.isPending}
       />
       <View style={authStyles.row}>
-        <CustomText variant="body">{t('authFlow.alreadyHaveAccount')} </CustomText>
+        <AuthText variant="body">{t('authFlow.alreadyHaveAccount')} </AuthText>
         <TouchableOpacity
           accessibilityRole="link"
           onPress={() => navigation.navigate('LoginScreen')}
         >
-          <CustomText variant="body" style={authStyles.bold}>
+          <AuthText variant="body" style={authStyles.bold}>
             {t('authFlow.login')}
-          </CustomText>
+          </AuthText>
         </TouchableOpacity>
       </View>
       <CountryPicker
@@ -179,6 +168,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: getWidth(14),
   },
   countryName: { textAlign: 'left' },
+  countryHeading: { marginBottom: getHeight(6) },
   terms: {
     flexDirection: 'row',
     alignItems: 'flex-start',

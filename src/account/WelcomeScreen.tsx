@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { CustomButton, CustomText } from '@/components';
-import { getHeight } from '@/theme';
+import { CustomButton } from '@/components';
+import { getHeight, useThemeContext } from '@/theme';
 
-import { AuthScreen, authStyles } from './AuthScreen';
+import { AuthScreen, AuthText, authStyles } from './AuthScreen';
 import { useAuth } from './useAuth';
 
 /** Login, sign-up or going on as a guest. */
@@ -13,28 +13,30 @@ export function WelcomeScreen() {
   const navigation = useNavigation();
   const { t } = useTranslation();
   const { guestLogin } = useAuth();
+  const { auth } = useThemeContext().theme.colors;
+  const headingStyle = [styles.choiceHeading, { color: auth.greenPrimary }];
 
   return (
     <AuthScreen name="WelcomeScreen" centered>
-      <CustomText variant="subHeading" style={authStyles.heading}>
+      <AuthText variant="subHeading" style={authStyles.heading}>
         {t('authFlow.loginText')}
-      </CustomText>
+      </AuthText>
       <View style={styles.choices}>
         <CustomButton
           heading={t('authFlow.loginHeading')}
-          headingStyle={styles.choiceHeading}
+          headingStyle={headingStyle}
           title={t('authFlow.login')}
           onPress={() => navigation.navigate('LoginScreen')}
         />
         <CustomButton
           heading={t('authFlow.SignupHeading')}
-          headingStyle={styles.choiceHeading}
+          headingStyle={headingStyle}
           title={t('authFlow.signUp')}
           onPress={() => navigation.navigate('SignUpScreen')}
         />
         <CustomButton
           heading={t('authFlow.guestHeading')}
-          headingStyle={styles.choiceHeading}
+          headingStyle={headingStyle}
           title={t('authFlow.continueasGust')}
           onPress={() => void guestLogin()}
         />
