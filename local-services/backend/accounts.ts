@@ -27,7 +27,8 @@ const loginSchema = {
   },
 } as const;
 
-const refreshSchema = {
+/** A body carrying one refresh token (refresh, logout). */
+export const refreshSchema = {
   body: {
     type: 'object',
     required: ['refreshToken'],

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 
+import { refreshSchema } from './accounts';
 import { countryField } from './codeFlow';
 import { findUserById, toPublicUser } from './db';
 import { HttpError } from './errors';
@@ -25,14 +26,6 @@ const profileSchema = {
       profilePic: { type: 'string', maxLength: 2048, pattern: '^https?://' },
       country: countryField,
     },
-  },
-} as const;
-
-const logoutSchema = {
-  body: {
-    type: 'object',
-    required: ['refreshToken'],
-    properties: { refreshToken: { type: 'string', minLength: 1, maxLength: 4096 } },
   },
 } as const;
 
@@ -75,7 +68,7 @@ export const profileRoutes: FastifyPluginAsync<BackendRouteOptions> = async (
   // The refresh token is its own proof: holding it is what logout takes away.
   app.post<{ Body: LogoutBody }>(
     '/users/logout',
-    { schema: logoutSchema, bodyLimit: 8 * 1024 },
+    { schema: refreshSchema, bodyLimit: 8 * 1024 },
     async (request) => {
       tokens.revokeFamilyOf(request.body.refreshToken);
       return { message: 'Logged out successfully' };
