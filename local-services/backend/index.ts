@@ -4,6 +4,7 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import { accountRoutes } from './accounts';
 import { openBackendDatabase } from './db';
+import { duaRoutes } from './duas';
 import { sendErrorsAsJson, sendNotFound } from './errors';
 import { seedDemoUser } from './seed';
 import { accessTtlFrom, createTokenService, loadTokenSecret } from './tokens';
@@ -46,6 +47,11 @@ export function createBackendModule(overrides: BackendOverrides = {}): {
       const routes: BackendRouteOptions = { db, tokens };
       // Further route files (sign-up, profile, places, duas, challenge) register here the same way.
       await app.register(accountRoutes, { prefix: '/api', ...routes });
+      await app.register(duaRoutes, {
+        prefix: '/api',
+        ...routes,
+        audioDir: path.join(dir, 'dua-audio'),
+      });
     },
   };
 }
