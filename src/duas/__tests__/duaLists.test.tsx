@@ -167,7 +167,7 @@ describe('useDuaFeed', () => {
   it('drops an un-liked dua from the liked tab, merges elsewhere, and a revert puts it back', async () => {
     const likedView = await renderFeed('liked');
     await answer(liked.next(), {
-      data: [dua('x', { isLiked: true }), dua('y', { isLiked: true })],
+      data: [dua('x', { isLiked: true, likesCount: 2 }), dua('y', { isLiked: true })],
     });
     act(() => likedView.result.current.updateDuaLocally('x', { isSaved: true, savesCount: 1 }));
     act(() => likedView.result.current.updateDuaLocally('y', { isLiked: true }));
