@@ -28,6 +28,7 @@ let category: ReturnType<typeof answeredByTest<{ success: boolean; data: DuaFeed
 
 beforeAll(() => i18nReady);
 beforeEach(() => {
+  jest.clearAllMocks();
   feed = answeredByTest();
   liked = answeredByTest();
   saved = answeredByTest();
