@@ -11,8 +11,9 @@ import { HttpError } from './errors';
 import { authenticatedUserId } from './tokens';
 import type { BackendRouteOptions } from './types';
 
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS dua_likes (
+// Likes and saves keep the backgrounds the user saw; shares are counted one by one.
+const markTable = (name: string) => `
+CREATE TABLE IF NOT EXISTS ${name} (
   user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   dua_id TEXT NOT NULL,
   background_image TEXT,
@@ -20,16 +21,9 @@ CREATE TABLE IF NOT EXISTS dua_likes (
   created_at INTEGER NOT NULL,
   PRIMARY KEY (user_id, dua_id)
 );
-CREATE INDEX IF NOT EXISTS dua_likes_dua ON dua_likes(dua_id);
-CREATE TABLE IF NOT EXISTS dua_saves (
-  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  dua_id TEXT NOT NULL,
-  background_image TEXT,
-  background_sound TEXT,
-  created_at INTEGER NOT NULL,
-  PRIMARY KEY (user_id, dua_id)
-);
-CREATE INDEX IF NOT EXISTS dua_saves_dua ON dua_saves(dua_id);
+CREATE INDEX IF NOT EXISTS ${name}_dua ON ${name}(dua_id);`;
+
+const SCHEMA = `${markTable('dua_likes')}${markTable('dua_saves')}
 CREATE TABLE IF NOT EXISTS dua_shares (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,

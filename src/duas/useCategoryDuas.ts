@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { appendPage, failureText } from './duaLists';
-import type { DuaFeedItem, DuaId } from './duaRecords';
+import type { DuaId } from './duaRecords';
 import { duaService } from './duaService';
+import { usePagedDuas } from './usePagedDuas';
 
 export const CATEGORY_PAGE_SIZE = 20;
 
@@ -13,81 +13,41 @@ export const CATEGORY_PAGE_SIZE = 20;
  */
 export function useCategoryDuas(categoryId: DuaId) {
   const { t } = useTranslation();
-  const [duas, setDuas] = useState<DuaFeedItem[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [loadingMore, setLoadingMore] = useState(false);
+  const { state, live, commit, run, canLoadMore } = usePagedDuas();
   const [refreshing, setRefreshing] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const [hasMore, setHasMore] = useState(true);
-
-  const live = useRef({
-    categoryId,
-    list: [] as DuaFeedItem[],
-    generation: 0,
-    page: 1,
-    hasMore: true,
-    loading: true,
-    loadingMore: false,
-    mounted: true,
-  });
-  const fallback = useRef('');
+  const inputs = useRef({ categoryId, fallback: '' });
   useEffect(() => {
-    fallback.current = t('duaFlow.errorLoadingCategory');
+    inputs.current.fallback = t('duaFlow.errorLoadingCategory');
   }, [t]);
 
-  const fetchDuas = useCallback(async (page = 1, append = false) => {
-    const s = live.current;
-    const generation = append ? s.generation : ++s.generation;
-    const current = () => s.mounted && s.generation === generation;
-    s.page = page;
-    if (append) {
-      s.loadingMore = true;
-      setLoadingMore(true);
-    } else {
-      s.loading = true;
-      setLoading(true);
-    }
-    setError(null);
-    try {
-      const rows = (
-        await duaService.getCategoryDuas(s.categoryId, { page, limit: CATEGORY_PAGE_SIZE })
-      ).data;
-      if (!current()) return;
-      s.list = append ? appendPage(s.list, rows) : rows;
-      setDuas(s.list);
-      s.hasMore = rows.length === CATEGORY_PAGE_SIZE;
-      setHasMore(s.hasMore);
-    } catch (failure) {
-      if (!current()) return;
-      console.error('❌ Failed to fetch category duas:', failure);
-      setError(failureText(failure, fallback.current));
-      s.hasMore = false;
-      setHasMore(false);
-    } finally {
-      if (current()) {
-        s.loading = false;
-        s.loadingMore = false;
-        setLoading(false);
-        setLoadingMore(false);
-      }
-    }
-  }, []);
+  const fetchDuas = useCallback(
+    (page = 1, append = false) => {
+      const { categoryId: id, fallback } = inputs.current;
+      return run({
+        page,
+        append,
+        fetch: async () => {
+          const { data } = await duaService.getCategoryDuas(id, {
+            page,
+            limit: CATEGORY_PAGE_SIZE,
+          });
+          return { rows: data, more: data.length === CATEGORY_PAGE_SIZE };
+        },
+        logLine: '❌ Failed to fetch category duas:',
+        fallbackText: fallback,
+      });
+    },
+    [run],
+  );
 
   useEffect(() => {
-    const s = live.current;
-    s.mounted = true;
-    if (s.categoryId !== categoryId) {
+    if (inputs.current.categoryId !== categoryId) {
       // Another category's duas are not this one's.
-      s.categoryId = categoryId;
-      s.list = [];
-      setDuas([]);
+      inputs.current.categoryId = categoryId;
+      commit([]);
     }
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- each category loads when shown
     void fetchDuas(1, false);
-    return () => {
-      s.mounted = false;
-    };
-  }, [categoryId, fetchDuas]);
+  }, [categoryId, commit, fetchDuas]);
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
@@ -99,10 +59,8 @@ export function useCategoryDuas(categoryId: DuaId) {
   }, [fetchDuas]);
 
   const loadMore = useCallback(() => {
-    const s = live.current;
-    if (s.loading || s.loadingMore || !s.hasMore) return;
-    void fetchDuas(s.page + 1, true);
-  }, [fetchDuas]);
+    if (canLoadMore()) void fetchDuas(live.current.page + 1, true);
+  }, [canLoadMore, fetchDuas, live]);
 
-  return { duas, loading, loadingMore, refreshing, error, hasMore, fetchDuas, onRefresh, loadMore };
+  return { ...state, refreshing, fetchDuas, onRefresh, loadMore };
 }

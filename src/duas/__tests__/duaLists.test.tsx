@@ -9,16 +9,7 @@ import { useCategoryDuas } from '../useCategoryDuas';
 import { useDuaFeed, type DuaTab } from '../useDuaFeed';
 import { answeredByTest, dua, duas } from './fakeDuas';
 
-jest.mock('../duaService', () => ({
-  ...jest.requireActual('../duaService'),
-  duaService: {
-    getDuaFeed: jest.fn(),
-    getCategoryDuas: jest.fn(),
-    getLikedDuas: jest.fn(),
-    getSavedDuas: jest.fn(),
-    interactWithDua: jest.fn(),
-  },
-}));
+jest.mock('../duaService', () => jest.requireActual('./fakeDuas').mockedDuaServiceModule());
 
 type Body = { data: DuaFeedItem[] };
 let feed: ReturnType<typeof answeredByTest<Body>>;
@@ -107,6 +98,7 @@ describe('useDuaFeed', () => {
       expect(whole.fn).toHaveBeenCalledTimes(1);
 
       const guest = await renderFeed(tab, true);
+      await act(async () => {});
       expect(guest.result.current).toMatchObject({ duas: [], loading: false, hasMore: false });
       expect(whole.fn).toHaveBeenCalledTimes(1);
     },

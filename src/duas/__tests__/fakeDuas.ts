@@ -44,3 +44,17 @@ export function answeredByTest<T>() {
     },
   };
 }
+
+/** The service module with every backend call a mock the test answers (for `jest.mock`). */
+export function mockedDuaServiceModule() {
+  return {
+    ...jest.requireActual('../duaService'),
+    duaService: {
+      getDuaFeed: jest.fn(),
+      getCategoryDuas: jest.fn(),
+      getLikedDuas: jest.fn(),
+      getSavedDuas: jest.fn(),
+      interactWithDua: jest.fn(),
+    },
+  };
+}

@@ -7,16 +7,7 @@ import { useDuaActions } from '../useDuaActions';
 import { useDuaFeed } from '../useDuaFeed';
 import { answeredByTest, dua } from './fakeDuas';
 
-jest.mock('../duaService', () => ({
-  ...jest.requireActual('../duaService'),
-  duaService: {
-    getDuaFeed: jest.fn(),
-    getCategoryDuas: jest.fn(),
-    getLikedDuas: jest.fn(),
-    getSavedDuas: jest.fn(),
-    interactWithDua: jest.fn(),
-  },
-}));
+jest.mock('../duaService', () => jest.requireActual('./fakeDuas').mockedDuaServiceModule());
 
 const serverError = () =>
   new AxiosError('Request failed with status code 500', 'ERR_BAD_RESPONSE', undefined, undefined, {
