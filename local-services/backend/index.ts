@@ -5,6 +5,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { accountRoutes } from './accounts';
 import { createCodeService } from './codes';
 import { openBackendDatabase } from './db';
+import { duaRoutes } from './duas';
 import { sendErrorsAsJson, sendNotFound } from './errors';
 import { createLoginThrottle } from './loginThrottle';
 import { createOutbox } from './outbox';
@@ -61,11 +62,16 @@ export function createBackendModule(overrides: BackendOverrides = {}): {
         outbox: createOutbox(dir, { now, log }),
         throttle: createLoginThrottle(db, now),
       };
-      // Further route files (places, duas, challenge) register here the same way.
+      // Further route files (places, challenge) register here the same way.
       await app.register(accountRoutes, { prefix: '/api', ...routes });
       await app.register(signupRoutes, { prefix: '/api', ...routes });
       await app.register(passwordResetRoutes, { prefix: '/api', ...routes });
       await app.register(profileRoutes, { prefix: '/api', ...routes });
+      await app.register(duaRoutes, {
+        prefix: '/api',
+        ...routes,
+        audioDir: path.join(dir, 'dua-audio'),
+      });
     },
   };
 }
