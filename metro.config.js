@@ -1,11 +1,21 @@
+const { createHash } = require('node:crypto');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 // expo-sqlite's web worker loads its engine as a wasm asset.
 config.resolver.assetExts.push('wasm');
 
-// The local-services address is inlined at build time; a cached transform of another build
-// would keep the old address.
-config.cacheVersion = String(process.env.EXPO_PUBLIC_LOCAL_SERVICES_URL ?? '');
+// These settings are inlined at build time; a cached transform of another build would keep the
+// old values. The client pair enters the key only as a digest.
+config.cacheVersion = createHash('sha256')
+  .update(
+    JSON.stringify([
+      process.env.EXPO_PUBLIC_LOCAL_SERVICES_URL ?? '',
+      process.env.EXPO_PUBLIC_QURAN_CLIENT_ID ?? '',
+      process.env.EXPO_PUBLIC_QURAN_CLIENT_SECRET ?? '',
+    ]),
+  )
+  .digest('hex');
 
 module.exports = config;

@@ -6,6 +6,7 @@ import { AppNavigator } from '@/navigation/AppNavigator';
 import type { AllRoutesParamList } from '@/navigation/types';
 import type { PrayerEntry } from '@/prayer/PrayerEntry';
 import { PrayerProvider, type PrayerContextValue } from '@/prayer/PrayerProvider';
+import { RecitationProvider } from '@/quran/RecitationProvider';
 import { ThemeProvider } from '@/theme';
 
 import { chunk } from '../DashboardScreen';
@@ -43,11 +44,13 @@ const settle = () => act(async () => {});
 async function showHome() {
   await render(
     <ThemeProvider>
-      <PrayerProvider value={prayerState}>
-        <NavigationContainer ref={navigation}>
-          <AppNavigator />
-        </NavigationContainer>
-      </PrayerProvider>
+      <RecitationProvider>
+        <PrayerProvider value={prayerState}>
+          <NavigationContainer ref={navigation}>
+            <AppNavigator />
+          </NavigationContainer>
+        </PrayerProvider>
+      </RecitationProvider>
     </ThemeProvider>,
   );
   await settle();

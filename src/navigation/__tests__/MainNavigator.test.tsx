@@ -6,6 +6,7 @@ import { appEvents } from '@/platform/events';
 import { keyValueStoreControl } from '@/platform/keyValueStore/memory';
 import { PRAYER_TIMINGS } from '@/prayer/PrayerEntry';
 import { PrayerProvider, type PrayerContextValue } from '@/prayer/PrayerProvider';
+import { RecitationProvider } from '@/quran/RecitationProvider';
 import { analyticsService } from '@/services/analyticsService';
 import { ThemeProvider } from '@/theme';
 
@@ -67,10 +68,12 @@ async function start() {
   await render(
     <ThemeProvider>
       <AuthProvider>
-        <PrayerProvider value={prayerState}>
-          <GrabAuth />
-          <MainNavigator />
-        </PrayerProvider>
+        <RecitationProvider>
+          <PrayerProvider value={prayerState}>
+            <GrabAuth />
+            <MainNavigator />
+          </PrayerProvider>
+        </RecitationProvider>
       </AuthProvider>
     </ThemeProvider>,
   );
