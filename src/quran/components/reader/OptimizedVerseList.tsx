@@ -72,14 +72,19 @@ function VerseList({
 
   // The list keeps the first handler it was given, so the latest one is read from here.
   const visibleHandler = useRef(onVerseVisible);
-  visibleHandler.current = onVerseVisible;
-  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) => {
-    const positions = viewableItems
-      .filter((token) => token.isViewable && token.index != null)
-      .map((token) => token.index as number);
-    if (positions.length === 0) return;
-    visibleHandler.current?.(Math.min(...positions) + 1);
-  }).current;
+  useEffect(() => {
+    visibleHandler.current = onVerseVisible;
+  }, [onVerseVisible]);
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken[] }) => {
+      const positions = viewableItems
+        .filter((token) => token.isViewable && token.index != null)
+        .map((token) => token.index as number);
+      if (positions.length === 0) return;
+      visibleHandler.current?.(Math.min(...positions) + 1);
+    },
+    [],
+  );
 
   const renderItem = useCallback(
     ({ item, index }: { item: CleanVerse; index: number }) => (

@@ -126,13 +126,11 @@ describe('OptimizedVerseList', () => {
       </Reader>,
     );
     act(() =>
-      screen
-        .getByTestId('verse-list')
-        .props.onScrollToIndexFailed({
-          index: 4,
-          highestMeasuredFrameIndex: 1,
-          averageItemLength: 90,
-        }),
+      screen.getByTestId('verse-list').props.onScrollToIndexFailed({
+        index: 4,
+        highestMeasuredFrameIndex: 1,
+        averageItemLength: 90,
+      }),
     );
     act(() => jest.advanceTimersByTime(99));
     expect(toIndex).not.toHaveBeenCalled();
