@@ -1,4 +1,4 @@
-import { database, Surah, SurahRecitation } from '@/database';
+import { database, Surah, SurahRecitation, SurahTranslation } from '@/database';
 
 import { QuranHelper } from './QuranHelper';
 
@@ -28,6 +28,14 @@ export function installQuranTestHooks(): void {
             row.audioFiles = JSON.stringify(audio);
           }),
         );
+      });
+    },
+    async storeSurahTranslation(surahNumber: number, translation: unknown[]) {
+      await database.write(async () => {
+        await database.get<SurahTranslation>('surah_translations').create((row) => {
+          row.surahNumber = surahNumber;
+          row.translation = JSON.stringify(translation);
+        });
       });
     },
   };
