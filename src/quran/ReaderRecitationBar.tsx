@@ -14,6 +14,6 @@ export interface ReaderRecitationBarProps {
 /** A unit's recitation bar on its own, shown once the unit's tracks are loaded. */
 export function ReaderRecitationBar({ id, type, reciterId }: ReaderRecitationBarProps) {
   const { width } = useWindowDimensions();
-  const hasTracks = useReaderRecitation(id, type, reciterId);
-  return hasTracks ? <AudioControls width={width - getWidth(40)} /> : null;
+  const load = useReaderRecitation(id, type, reciterId);
+  return load === 'loaded' ? <AudioControls width={width - getWidth(40)} /> : null;
 }

@@ -57,7 +57,7 @@ export function SingleCardReader({ id, type, reciterId }: SingleCardReaderProps)
   const viewRef = useRef<View>(null);
   const [details, setDetails] = useState<SurahJuzDetails | null>(null);
   const [viewMode, setViewMode] = useState<QuranViewMode>('both');
-  useReaderRecitation(id, type, reciterId);
+  const recitationLoad = useReaderRecitation(id, type, reciterId);
 
   const rows = useMemo<(SurahInfo | JuzInfo)[]>(
     () => (type === 'JUZ' ? getJuzData(t) : getSurahData(t)),
@@ -111,7 +111,8 @@ export function SingleCardReader({ id, type, reciterId }: SingleCardReaderProps)
     setViewMode((mode) => modes[(modes.findIndex((m) => m.key === mode) + 1) % modes.length].key);
   }, []);
 
-  if (!row || !details) return <QuranCardLoader width={width * 0.85} />;
+  if (!row || !details || recitationLoad === 'loading')
+    return <QuranCardLoader width={width * 0.85} />;
   return (
     <QuranDetailCard
       item={row}
