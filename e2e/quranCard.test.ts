@@ -2,11 +2,11 @@ import assert from 'node:assert/strict';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
-import { after, before, it } from 'node:test';
+import { after, before, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { openApp, type AppSession } from './harness';
+import { openApp, URDU_LANGUAGE, type AppSession } from './harness';
 
 const artifacts = path.join(__dirname, 'artifacts');
 const VERSES = 12;
@@ -17,9 +17,11 @@ interface QuranJsonSurah {
 }
 
 /** The opening of Al-Baqarah from quran-json, as the download pipeline stores it. */
-function baqarahOpening() {
-  const quran = createRequire(__filename)('quran-json/dist/quran_en.json') as QuranJsonSurah[];
-  const verses = quran[1].verses.slice(0, VERSES);
+function baqarahOpening(language: 'en' | 'ur') {
+  const surah = createRequire(__filename)(
+    `quran-json/dist/chapters/${language}/2.json`,
+  ) as QuranJsonSurah;
+  const verses = surah.verses.slice(0, VERSES);
   return {
     verses: verses.map((verse, i) => ({
       id: AL_BAQARAH_FIRST_ID + i,
@@ -30,8 +32,8 @@ function baqarahOpening() {
   };
 }
 
-async function storeBaqarah(page: Page) {
-  const { verses, translation } = baqarahOpening();
+async function storeBaqarah(page: Page, language: 'en' | 'ur') {
+  const { verses, translation } = baqarahOpening(language);
   await page.evaluate(
     async ({ verses, translation }) => {
       const hooks = (globalThis as Record<string, unknown>).__velqaraQuran as {
@@ -110,108 +112,168 @@ function pixelStats(page: Page, png: Buffer) {
   }, png.toString('base64'));
 }
 
-let app: AppSession;
-before(async () => {
-  mkdirSync(artifacts, { recursive: true });
-  app = await openApp({ storage: { VELQARA_TEST_HOOKS: '1' } });
-  const { page } = app;
-  await page.getByTestId('first-screen').waitFor({ timeout: 30_000 });
-  await page.getByText('Next', { exact: true }).first().click();
-  await page.getByText('Get Started', { exact: true }).first().click();
-  await page.getByText('Continue as Guest', { exact: true }).first().click();
-  await page.getByTestId('screen-DashboardScreen').waitFor();
-  await storeBaqarah(page);
-  await page.getByTestId('tab-QuranStack').click();
-  await page.getByText('QuranDetailsScreen', { exact: true }).first().click();
-  // The route opens Al-Fatihah; its next button leads to Al-Baqarah.
-  await page.getByTestId('card-next').click();
-  await page.getByText('Al-Baqarah', { exact: true }).first().waitFor();
+describe('the reader card in English', () => {
+  let app: AppSession;
+  before(async () => {
+    mkdirSync(artifacts, { recursive: true });
+    app = await openApp({ storage: { VELQARA_TEST_HOOKS: '1' } });
+    const { page } = app;
+    await page.getByTestId('first-screen').waitFor({ timeout: 30_000 });
+    await page.getByText('Next', { exact: true }).first().click();
+    await page.getByText('Get Started', { exact: true }).first().click();
+    await page.getByText('Continue as Guest', { exact: true }).first().click();
+    await page.getByTestId('screen-DashboardScreen').waitFor();
+    await storeBaqarah(page, 'en');
+    await page.getByTestId('tab-QuranStack').click();
+    await page.getByText('QuranDetailsScreen', { exact: true }).first().click();
+    // The route opens Al-Fatihah; its next button leads to Al-Baqarah.
+    await page.getByTestId('card-next').click();
+    await page.getByText('Al-Baqarah', { exact: true }).first().waitFor();
+  });
+  after(async () => app?.close());
+
+  const MODES = [
+    { label: 'Arabic + Translation', key: 'both', view: 'verse-list' },
+    { label: 'Arabic', key: 'reading', view: 'mushaf-view' },
+    { label: 'Translation', key: 'translation', view: 'verse-list' },
+  ] as const;
+
+  it('shows Al-Baqarah in the three modes, marks by verse number, right to left, inside the card', async () => {
+    const { page } = app;
+    for (const [i, mode] of MODES.entries()) {
+      if (i > 0) await page.getByTestId('quran-mode-selector').click();
+      await page
+        .getByTestId('quran-mode-selector')
+        .getByText(mode.label, { exact: true })
+        .waitFor();
+      await page.getByTestId(mode.view).waitFor();
+      await page.evaluate(() => document.fonts.ready);
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: path.join(artifacts, `quran-card-${mode.key}.png`) });
+
+      const marker = page.getByTestId(
+        mode.key === 'reading' ? 'mushaf-marker-0' : 'verse-marker-0',
+      );
+      assert.equal((await marker.textContent())?.trim(), '۝١', `first mark in ${mode.key}`);
+      const second = page.getByTestId(
+        mode.key === 'reading' ? 'mushaf-marker-1' : 'verse-marker-1',
+      );
+      assert.equal((await second.textContent())?.trim(), '۝٢');
+
+      const arabic = page.getByTestId(mode.key === 'reading' ? 'mushaf-text' : 'verse-arabic-0');
+      if (mode.key === 'translation') {
+        assert.equal(await arabic.count(), 0, 'no Arabic text in "translation"');
+      } else {
+        assert.equal(await arabic.evaluate((node) => getComputedStyle(node).direction), 'rtl');
+      }
+      const translation = page.getByTestId('verse-translation-0');
+      assert.equal(await translation.count(), mode.key === 'reading' ? 0 : 1);
+
+      const card = await box(page.getByTestId('quran-detail-card'));
+      assertInside(card, { x: 0, y: 0, width: 390, height: 844 }, 'card on the screen');
+      const capture = await box(page.getByTestId('card-capture-area'));
+      for (const id of [
+        'card-header',
+        mode.view,
+        'branding-footer',
+        'audio-controls',
+        'card-next',
+      ]) {
+        assertInside(await box(page.getByTestId(id).first()), capture, id);
+      }
+      assertInside(await box(page.getByTestId('card-actions')), card, 'action row');
+    }
+    // Back to the first mode for the capture.
+    await page.getByTestId('quran-mode-selector').click();
+    await page.getByTestId('quran-mode-selector').getByText('Arabic + Translation').waitFor();
+  });
+
+  it('downloads a picture of the card that shows the card and none of its controls', async () => {
+    const { page } = app;
+    const capture = await box(page.getByTestId('card-capture-area'));
+    const [download] = await Promise.all([
+      page.waitForEvent('download', { timeout: 30_000 }),
+      page.getByTestId('card-download').click(),
+    ]);
+    assert.match(
+      download.suggestedFilename(),
+      /^SURAH_Al_Baqarah_\d{4}-\d\d-\d\d_\d\d-\d\d-\d\d\.png$/,
+    );
+    const file = path.join(artifacts, 'quran-card-capture.png');
+    await download.saveAs(file);
+    await page.getByText('Image saved in Velqara Media folder').waitFor();
+
+    const png = readFileSync(file);
+    const stats = await pixelStats(page, png);
+    const scale = await page.evaluate(() => window.devicePixelRatio || 1);
+    // Within a pixel: the card's width need not be whole.
+    assert.ok(
+      Math.abs(stats.width - capture.width * scale) <= 1,
+      `as wide as the card: ${stats.width}`,
+    );
+    assert.ok(
+      Math.abs(stats.height - capture.height * scale) <= 1,
+      `as high as the card: ${stats.height}`,
+    );
+    assert.ok(stats.header > 0.005, `header text drawn: ${stats.header}`);
+    assert.ok(stats.verses > 0.01, `verse text drawn: ${stats.verses}`);
+    assert.ok(stats.footer > 0.003, `branding drawn: ${stats.footer}`);
+    // Where the recitation bar sits on screen, the picture shows the card's paper.
+    const [r, g, b, a] = stats.paper;
+    assert.ok(a === 255 && r > 230 && g > 220 && b > 180, `paper under the bar: ${stats.paper}`);
+  });
+
+  it('shares the card as a download where the browser has no share sheet', async () => {
+    const { page } = app;
+    const [download] = await Promise.all([
+      page.waitForEvent('download', { timeout: 30_000 }),
+      page.getByTestId('card-share').click(),
+    ]);
+    assert.match(download.suggestedFilename(), /^SURAH_Al_Baqarah_.*\.png$/);
+  });
 });
-after(async () => app?.close());
 
-const MODES = [
-  { label: 'Arabic + Translation', key: 'both', view: 'verse-list' },
-  { label: 'Arabic', key: 'reading', view: 'mushaf-view' },
-  { label: 'Translation', key: 'translation', view: 'verse-list' },
-] as const;
-
-it('shows Al-Baqarah in the three modes, marks by verse number, right to left, inside the card', async () => {
-  const { page } = app;
-  for (const [i, mode] of MODES.entries()) {
-    if (i > 0) await page.getByTestId('quran-mode-selector').click();
-    await page.getByTestId('quran-mode-selector').getByText(mode.label, { exact: true }).waitFor();
-    await page.getByTestId(mode.view).waitFor();
+it('fits the card in Urdu, with the Urdu translation in its font and right-aligned', async () => {
+  const session = await openApp({
+    storage: {
+      VELQARA_TEST_HOOKS: '1',
+      APP_LANGUAGE: URDU_LANGUAGE,
+      TRANSLATION_LANGUAGE: URDU_LANGUAGE,
+    },
+  });
+  try {
+    const { page } = session;
+    const text = (value: string) => page.getByText(value, { exact: true }).first();
+    await text('اگلا').waitFor({ timeout: 30_000 });
+    await text('اگلا').click();
+    await text('شروع کریں').click();
+    await text('بطور مہمان جاری رکھیں').click();
+    await page.getByTestId('tab-bar').waitFor();
+    await storeBaqarah(page, 'ur');
+    await page.getByTestId('tab-QuranStack').click();
+    await text('QuranDetailsScreen').click();
+    await page.getByTestId('card-next').click();
+    await page.getByTestId('verse-translation-0').waitFor();
     await page.evaluate(() => document.fonts.ready);
     await page.waitForTimeout(400);
-    await page.screenshot({ path: path.join(artifacts, `quran-card-${mode.key}.png`) });
+    await page.screenshot({ path: path.join(artifacts, 'quran-card-urdu.png') });
 
-    const marker = page.getByTestId(mode.key === 'reading' ? 'mushaf-marker-0' : 'verse-marker-0');
-    assert.equal((await marker.textContent())?.trim(), '۝١', `first mark in ${mode.key}`);
-    const second = page.getByTestId(mode.key === 'reading' ? 'mushaf-marker-1' : 'verse-marker-1');
-    assert.equal((await second.textContent())?.trim(), '۝٢');
-
-    const arabic = page.getByTestId(mode.key === 'reading' ? 'mushaf-text' : 'verse-arabic-0');
-    if (mode.key === 'translation') {
-      assert.equal(await arabic.count(), 0, 'no Arabic text in "translation"');
-    } else {
-      assert.equal(await arabic.evaluate((node) => getComputedStyle(node).direction), 'rtl');
-    }
     const translation = page.getByTestId('verse-translation-0');
-    assert.equal(await translation.count(), mode.key === 'reading' ? 0 : 1);
-
+    assert.equal(await translation.textContent(), 'الف لام میم');
+    const style = await translation.evaluate((node) => {
+      const css = getComputedStyle(node);
+      return { font: css.fontFamily, align: css.textAlign };
+    });
+    assert.match(style.font, /UrdType/);
+    assert.equal(style.align, 'right');
     const card = await box(page.getByTestId('quran-detail-card'));
     assertInside(card, { x: 0, y: 0, width: 390, height: 844 }, 'card on the screen');
-    const capture = await box(page.getByTestId('card-capture-area'));
-    for (const id of ['card-header', mode.view, 'branding-footer', 'audio-controls', 'card-next']) {
-      assertInside(await box(page.getByTestId(id).first()), capture, id);
+    const actions = await box(page.getByTestId('card-actions'));
+    assertInside(actions, card, 'action row');
+    for (const id of ['card-save', 'card-share', 'card-download']) {
+      assertInside(await box(page.getByTestId(id)), actions, `${id} in the action row`);
     }
-    assertInside(await box(page.getByTestId('card-actions')), card, 'action row');
+  } finally {
+    await session.close();
   }
-  // Back to the first mode for the capture.
-  await page.getByTestId('quran-mode-selector').click();
-  await page.getByTestId('quran-mode-selector').getByText('Arabic + Translation').waitFor();
-});
-
-it('downloads a picture of the card that shows the card and none of its controls', async () => {
-  const { page } = app;
-  const capture = await box(page.getByTestId('card-capture-area'));
-  const [download] = await Promise.all([
-    page.waitForEvent('download', { timeout: 30_000 }),
-    page.getByTestId('card-download').click(),
-  ]);
-  assert.match(
-    download.suggestedFilename(),
-    /^SURAH_Al_Baqarah_\d{4}-\d\d-\d\d_\d\d-\d\d-\d\d\.png$/,
-  );
-  const file = path.join(artifacts, 'quran-card-capture.png');
-  await download.saveAs(file);
-  await page.getByText('Image saved in Velqara Media folder').waitFor();
-
-  const png = readFileSync(file);
-  const stats = await pixelStats(page, png);
-  const scale = await page.evaluate(() => window.devicePixelRatio || 1);
-  // Within a pixel: the card's width need not be whole.
-  assert.ok(
-    Math.abs(stats.width - capture.width * scale) <= 1,
-    `as wide as the card: ${stats.width}`,
-  );
-  assert.ok(
-    Math.abs(stats.height - capture.height * scale) <= 1,
-    `as high as the card: ${stats.height}`,
-  );
-  assert.ok(stats.header > 0.005, `header text drawn: ${stats.header}`);
-  assert.ok(stats.verses > 0.01, `verse text drawn: ${stats.verses}`);
-  assert.ok(stats.footer > 0.003, `branding drawn: ${stats.footer}`);
-  // Where the recitation bar sits on screen, the picture shows the card's paper.
-  const [r, g, b, a] = stats.paper;
-  assert.ok(a === 255 && r > 230 && g > 220 && b > 180, `paper under the bar: ${stats.paper}`);
-});
-
-it('shares the card as a download where the browser has no share sheet', async () => {
-  const { page } = app;
-  const [download] = await Promise.all([
-    page.waitForEvent('download', { timeout: 30_000 }),
-    page.getByTestId('card-share').click(),
-  ]);
-  assert.match(download.suggestedFilename(), /^SURAH_Al_Baqarah_.*\.png$/);
 });
