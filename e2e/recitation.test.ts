@@ -4,11 +4,13 @@ import { it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, type AppSession } from './harness';
+import { openApp, URDU_LANGUAGE, type AppSession } from './harness';
 
 const artifacts = path.join(__dirname, 'artifacts');
-const VERSES = 5;
-const RECITER = 7;
+const DOWNLOADED = '✅ All core Quran data downloaded successfully.';
+// Al-Fatiha, as the start-up download stores it with the default reciter's audio list.
+const FATIHA_VERSES = 7;
+const fatihaPath = (verse: number) => `/audio/7/001${String(verse).padStart(3, '0')}.wav`;
 
 /** A short mono 16-bit WAV of a soft tone, made here: no recording is needed to play a verse. */
 function toneWav(seconds: number, hz: number): Buffer {
@@ -49,31 +51,57 @@ const monitor = (page: Page) =>
     () => (globalThis as unknown as { __velqaraAudio?: Monitor }).__velqaraAudio ?? null,
   );
 
-/** The stored unit, as the download pipeline leaves it: verses and relative audio paths. */
-async function storeSurah(page: Page) {
-  await page.evaluate(
-    async ({ count, reciter }) => {
-      const hooks = (globalThis as Record<string, unknown>).__velqaraQuran as {
-        storeSurah(
-          n: number,
-          verses: unknown[],
-          reciterId: number,
-          audio: unknown[],
-        ): Promise<void>;
-      };
-      const keys = Array.from({ length: count }, (_, i) => `1:${i + 1}`);
-      await hooks.storeSurah(
-        1,
-        keys.map((key, i) => ({ id: i + 1, verse_key: key, text_indopak: 'بِسْمِ' })),
-        reciter,
-        keys.map((key, i) => ({
-          verse_key: key,
-          url: `e2e/001${String(i + 1).padStart(3, '0')}.wav`,
-        })),
+const waitForPlayers = (page: Page, count: number, state: string) =>
+  page.waitForFunction(
+    ({ count, state }) => {
+      const seen = (globalThis as unknown as { __velqaraAudio?: Monitor }).__velqaraAudio;
+      return seen?.players.length === count && seen.players[count - 1].state === state;
+    },
+    { count, state },
+    { timeout: 30_000, polling: 50 },
+  );
+
+/** The app with the audio monitor on; verse files are answered here with short tones. */
+async function openWithAudio(storage: Record<string, string> = {}) {
+  const audioRequests: string[] = [];
+  const app = await openApp({
+    storage: { VELQARA_TEST_HOOKS: '1', ...storage },
+    beforeLoad: async (context) => {
+      await context.route(
+        (url) => url.pathname.startsWith('/audio/'),
+        async (route) => {
+          const { pathname } = new URL(route.request().url());
+          audioRequests.push(pathname);
+          const verse = Number(pathname.match(/(\d{3})\.wav$/)?.[1] ?? 1);
+          await route.fulfill({
+            status: 200,
+            contentType: 'audio/wav',
+            body: toneWav(1.2, 300 + verse * 40),
+          });
+        },
       );
     },
-    { count: VERSES, reciter: RECITER },
-  );
+  });
+  const lines: string[] = [];
+  app.page.on('console', (message) => lines.push(message.text()));
+  return { app, audioRequests, lines };
+}
+
+/** Through the signed-out screens as a guest, then to the reader of surah 1 once it is stored. */
+async function openFatiha(app: AppSession, lines: string[], texts: string[]) {
+  const { page } = app;
+  const text = (value: string) => page.getByText(value, { exact: true }).first();
+  await text(texts[0]).waitFor({ timeout: 30_000 });
+  for (const value of texts) await text(value).click();
+  await page.getByTestId('tab-bar').waitFor();
+  const start = Date.now();
+  while (!lines.includes(DOWNLOADED)) {
+    assert.ok(Date.now() - start < 180_000, 'the start-up download did not finish');
+    await page.waitForTimeout(200);
+  }
+  await page.getByTestId('tab-QuranStack').click();
+  await text('QuranDetailsScreen').click();
+  await page.getByTestId('audio-controls').waitFor();
 }
 
 /** The boxes of the bar's four items lie inside the bar, and the bar inside the phone's width. */
@@ -92,101 +120,43 @@ async function assertBarFits(page: Page) {
   }
 }
 
-const audioRequests: { path: string; at: number }[] = [];
-
-/** The app with test hooks, its verse-audio requests answered here with short tones. */
-function openWithAudio(storage: Record<string, string> = {}): Promise<AppSession> {
-  return openApp({
-    storage: { VELQARA_TEST_HOOKS: '1', ...storage },
-    beforeLoad: async (context) => {
-      await context.route('**/audio/**', async (route) => {
-        const url = new URL(route.request().url());
-        audioRequests.push({ path: url.pathname, at: Date.now() });
-        const verse = Number(url.pathname.match(/(\d{3})\.wav$/)?.[1] ?? 1);
-        await route.fulfill({
-          status: 200,
-          contentType: 'audio/wav',
-          body: toneWav(1.2, 300 + verse * 40),
-        });
-      });
-    },
-  });
-}
-
-it('plays a stored surah from the verse-audio host verse by verse, one verse at a time', async () => {
-  const app = await openWithAudio();
+it('plays a downloaded surah from the verse-audio host verse by verse, one verse at a time', async () => {
+  const { app, audioRequests, lines } = await openWithAudio();
   try {
     const { page } = app;
-    await page.getByTestId('first-screen').waitFor({ timeout: 30_000 });
-    await page.getByText('Next', { exact: true }).first().click();
-    await page.getByText('Get Started', { exact: true }).first().click();
-    await page.getByText('Continue as Guest', { exact: true }).first().click();
-    await page.getByTestId('screen-DashboardScreen').waitFor();
-
-    await storeSurah(page);
-
-    await page.getByTestId('tab-QuranStack').click();
-    await page.getByText('QuranDetailsScreen', { exact: true }).first().click();
-    const bar = page.getByTestId('audio-controls');
-    await bar.waitFor();
-    await page.getByTestId('audio-play-button').click();
-
-    // Mid-way: the second verse sounds, the bar shows pause and its position moves.
-    await page.waitForFunction(
-      () => {
-        const seen = (globalThis as unknown as { __velqaraAudio?: Monitor }).__velqaraAudio;
-        return seen?.players.length === 2 && seen.players[1].state === 'playing';
-      },
-      undefined,
-      { timeout: 30_000, polling: 50 },
-    );
+    await openFatiha(app, lines, ['Next', 'Get Started', 'Continue as Guest']);
     const playButton = page.getByTestId('audio-play-button');
+    await playButton.click();
+
+    // Mid-way: the second verse sounds, the bar shows pause and the verse's length.
+    await waitForPlayers(page, 2, 'playing');
     assert.equal(await playButton.getAttribute('aria-label'), 'Pause');
     await page.waitForFunction(
-      // The verse's length (1.2 s) reaches the bar with the first position report.
       () => document.querySelector('[data-testid="audio-time"]')?.textContent?.endsWith('/0:01'),
       undefined,
       { timeout: 5_000, polling: 50 },
     );
     await page.screenshot({ path: path.join(artifacts, 'recitation-playing.png') });
 
-    // Every verse is asked for in order, and the last one ends.
-    await page.waitForFunction(
-      (count) => {
-        const seen = (globalThis as unknown as { __velqaraAudio?: Monitor }).__velqaraAudio;
-        const last = seen?.players[seen.players.length - 1];
-        return seen?.players.length === count && last?.state === 'ended';
-      },
-      VERSES,
-      { timeout: 30_000, polling: 50 },
-    );
+    // Every verse is asked for in order, one player at a time, and the last one ends.
+    await waitForPlayers(page, FATIHA_VERSES, 'ended');
     const seen = await monitor(page);
     assert.ok(seen);
+    const expected = Array.from({ length: FATIHA_VERSES }, (_, i) => fatihaPath(i + 1));
     assert.deepEqual(
       seen.players.map((p) => new URL(p.url).pathname),
-      Array.from(
-        { length: VERSES },
-        (_, i) => `/audio/e2e/001${String(i + 1).padStart(3, '0')}.wav`,
-      ),
+      expected,
     );
     assert.deepEqual(
       seen.players.map((p) => p.state),
-      [...Array(VERSES - 1).fill('released'), 'ended'],
+      [...Array(FATIHA_VERSES - 1).fill('released'), 'ended'],
     );
     assert.equal(seen.maxSounding, 1, 'never two verses sounding at once');
-    const requested = [...new Set(audioRequests.map((r) => r.path))];
-    assert.deepEqual(
-      requested,
-      seen.players.map((p) => new URL(p.url).pathname),
-    );
+    assert.deepEqual([...new Set(audioRequests)], expected);
+    assert.ok(lines.includes('🏁 Recitation completed'));
 
-    // The bar fits the phone's width and shows play again at the end.
-    const box = await bar.boundingBox();
-    assert.ok(
-      box && box.x >= 0 && box.x + box.width <= 390,
-      `bar inside the screen: ${JSON.stringify(box)}`,
-    );
-    assert.equal(await page.getByTestId('audio-play-button').getAttribute('aria-label'), 'Play');
+    await assertBarFits(page);
+    assert.equal(await playButton.getAttribute('aria-label'), 'Play');
     await page.screenshot({ path: path.join(artifacts, 'recitation-bar.png') });
   } finally {
     await app.close();
@@ -194,33 +164,12 @@ it('plays a stored surah from the verse-audio host verse by verse, one verse at 
 });
 
 it('fits the bar inside the screen in Urdu', async () => {
-  const urdu = JSON.stringify({
-    id: 174,
-    name: 'Urdu',
-    iso_code: 'ur',
-    native_name: 'اردو',
-    direction: 'rtl',
-    code: 'PK',
-    translations_count: 9,
-    resource_id: 158,
-    translated_name: { name: 'Urdu', language_name: 'english' },
-  });
-  const session = await openWithAudio({ APP_LANGUAGE: urdu });
+  const { app, lines } = await openWithAudio({ APP_LANGUAGE: URDU_LANGUAGE });
   try {
-    const { page } = session;
-    const text = (value: string) => page.getByText(value, { exact: true }).first();
-    await text('اگلا').waitFor({ timeout: 30_000 });
-    await text('اگلا').click();
-    await text('شروع کریں').click();
-    await text('بطور مہمان جاری رکھیں').click();
-    await page.getByTestId('tab-bar').waitFor();
-    await storeSurah(page);
-    await page.getByTestId('tab-QuranStack').click();
-    await text('QuranDetailsScreen').click();
-    await page.getByTestId('audio-controls').waitFor();
-    await assertBarFits(page);
-    await page.screenshot({ path: path.join(artifacts, 'recitation-bar-urdu.png') });
+    await openFatiha(app, lines, ['اگلا', 'شروع کریں', 'بطور مہمان جاری رکھیں']);
+    await assertBarFits(app.page);
+    await app.page.screenshot({ path: path.join(artifacts, 'recitation-bar-urdu.png') });
   } finally {
-    await session.close();
+    await app.close();
   }
 });

@@ -1,10 +1,6 @@
 import { createContext, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { RecitationEngine, type RecitationCallbacks, type VerseTrack } from './RecitationEngine';
-import { installQuranTestHooks } from './testHooks';
-
-// The browser build lets a test page seed the store; elsewhere this does nothing.
-installQuranTestHooks();
 
 export interface RecitationCommands {
   loadVerses: (tracks: readonly VerseTrack[]) => void;

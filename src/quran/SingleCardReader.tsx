@@ -15,6 +15,7 @@ import {
 
 import { modes, type QuranViewMode } from './components/QuranModeSelector';
 import { QuranCardLoader, QuranDetailCard } from './components/reader';
+import { installReaderTestHooks } from './components/reader/readerTestHooks';
 import { getJuzData, type JuzInfo } from './juzData';
 import { QuranHelper, type SurahJuzDetails } from './QuranHelper';
 import { getSurahData, type SurahInfo } from './surahData';
@@ -25,6 +26,9 @@ export interface SingleCardReaderProps {
   type: 'SURAH' | 'JUZ';
   reciterId?: number;
 }
+
+// The browser build lets a test page store a translation; elsewhere this does nothing.
+installReaderTestHooks();
 
 const nameOf = (row: SurahInfo | JuzInfo | undefined) =>
   row ? ('name_simple' in row ? row.name_simple : row.english) : undefined;

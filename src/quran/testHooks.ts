@@ -1,2 +1,0 @@
-// Phones carry no test hooks.
-export function installQuranTestHooks(): void {}
