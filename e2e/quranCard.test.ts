@@ -9,47 +9,50 @@ import type { Locator, Page } from 'playwright-core';
 import { openApp, URDU_LANGUAGE, type AppSession } from './harness';
 
 const artifacts = path.join(__dirname, 'artifacts');
-const VERSES = 12;
-const AL_BAQARAH_FIRST_ID = 8;
 
 interface QuranJsonSurah {
   verses: { id: number; text: string; translation: string }[];
 }
 
-/** The opening of Al-Baqarah from quran-json, as the download pipeline stores it. */
-function baqarahOpening(language: 'en' | 'ur') {
+const DOWNLOADED = '✅ All core Quran data downloaded successfully.';
+
+/** Al-Baqarah's translation from quran-json, as the translation download stores it. */
+function baqarahTranslation(language: 'en' | 'ur') {
   const surah = createRequire(__filename)(
     `quran-json/dist/chapters/${language}/2.json`,
   ) as QuranJsonSurah;
-  const verses = surah.verses.slice(0, VERSES);
-  return {
-    verses: verses.map((verse, i) => ({
-      id: AL_BAQARAH_FIRST_ID + i,
-      verse_key: `2:${verse.id}`,
-      text_indopak: verse.text,
-    })),
-    translation: verses.map((verse) => ({ text: verse.translation })),
-  };
+  return surah.verses.map((verse) => ({ text: verse.translation }));
 }
 
-async function storeBaqarah(page: Page, language: 'en' | 'ur') {
-  const { verses, translation } = baqarahOpening(language);
-  await page.evaluate(
-    async ({ verses, translation }) => {
-      const hooks = (globalThis as Record<string, unknown>).__velqaraQuran as {
-        storeSurah(
-          n: number,
-          verses: unknown[],
-          reciterId: number,
-          audio: unknown[],
-        ): Promise<void>;
-        storeSurahTranslation(n: number, translation: unknown[]): Promise<void>;
-      };
-      await hooks.storeSurah(2, verses, 7, []);
-      await hooks.storeSurahTranslation(2, translation);
-    },
-    { verses, translation },
-  );
+/**
+ * Through the signed-out screens as a guest; once the start-up download has stored the Quran,
+ * to the reader (Al-Fatihah), where Al-Baqarah's translation is stored and its card opened.
+ */
+async function openBaqarah(app: AppSession, texts: string[], language: 'en' | 'ur') {
+  const { page } = app;
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  const text = (value: string) => page.getByText(value, { exact: true }).first();
+  await text(texts[0]).waitFor({ timeout: 30_000 });
+  for (const value of texts) await text(value).click();
+  await page.getByTestId('tab-bar').waitFor();
+  const start = Date.now();
+  while (!lines.includes(DOWNLOADED)) {
+    assert.ok(Date.now() - start < 180_000, 'the start-up download did not finish');
+    await page.waitForTimeout(200);
+  }
+  await page.getByTestId('tab-QuranStack').click();
+  await text('QuranDetailsScreen').click();
+  await page.getByTestId('quran-detail-card').waitFor();
+  await page.evaluate(async (translation) => {
+    const hooks = (globalThis as Record<string, unknown>).__velqaraReader as {
+      storeSurahTranslation(n: number, translation: unknown[]): Promise<void>;
+    };
+    await hooks.storeSurahTranslation(2, translation);
+  }, baqarahTranslation(language));
+  // The route opens Al-Fatihah; its next button leads to Al-Baqarah.
+  await page.getByTestId('card-next').click();
+  await page.getByTestId('verse-translation-0').waitFor();
 }
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -117,18 +120,7 @@ describe('the reader card in English', () => {
   before(async () => {
     mkdirSync(artifacts, { recursive: true });
     app = await openApp({ storage: { VELQARA_TEST_HOOKS: '1' } });
-    const { page } = app;
-    await page.getByTestId('first-screen').waitFor({ timeout: 30_000 });
-    await page.getByText('Next', { exact: true }).first().click();
-    await page.getByText('Get Started', { exact: true }).first().click();
-    await page.getByText('Continue as Guest', { exact: true }).first().click();
-    await page.getByTestId('screen-DashboardScreen').waitFor();
-    await storeBaqarah(page, 'en');
-    await page.getByTestId('tab-QuranStack').click();
-    await page.getByText('QuranDetailsScreen', { exact: true }).first().click();
-    // The route opens Al-Fatihah; its next button leads to Al-Baqarah.
-    await page.getByTestId('card-next').click();
-    await page.getByText('Al-Baqarah', { exact: true }).first().waitFor();
+    await openBaqarah(app, ['Next', 'Get Started', 'Continue as Guest'], 'en');
   });
   after(async () => app?.close());
 
@@ -243,17 +235,7 @@ it('fits the card in Urdu, with the Urdu translation in its font and right-align
   });
   try {
     const { page } = session;
-    const text = (value: string) => page.getByText(value, { exact: true }).first();
-    await text('اگلا').waitFor({ timeout: 30_000 });
-    await text('اگلا').click();
-    await text('شروع کریں').click();
-    await text('بطور مہمان جاری رکھیں').click();
-    await page.getByTestId('tab-bar').waitFor();
-    await storeBaqarah(page, 'ur');
-    await page.getByTestId('tab-QuranStack').click();
-    await text('QuranDetailsScreen').click();
-    await page.getByTestId('card-next').click();
-    await page.getByTestId('verse-translation-0').waitFor();
+    await openBaqarah(session, ['اگلا', 'شروع کریں', 'بطور مہمان جاری رکھیں'], 'ur');
     await page.evaluate(() => document.fonts.ready);
     await page.waitForTimeout(400);
     await page.screenshot({ path: path.join(artifacts, 'quran-card-urdu.png') });
