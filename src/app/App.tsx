@@ -1,11 +1,12 @@
-import { useCallback, useEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { LogBox } from 'react-native';
 import { enableScreens, screensEnabled } from 'react-native-screens';
 
-import { UpdateModalContent } from '@/components/UpdateDialog';
+import { LoaderComponent } from '@/components/LoaderComponent';
+import { database } from '@/database';
+import { markStartup, STARTUP_MARKS } from '@/services/startupMarks';
 
 import { AnimatedSplash } from './AnimatedSplash';
-import { InnerTree } from './InnerTree';
 import { startupServices } from './startupServices';
 import {
   checkLanguage,
@@ -15,6 +16,20 @@ import {
   type UpdateDialogRecord,
 } from './startupTasks';
 import { usePrayerState } from './usePrayerState';
+
+// The inner tree is a chunk of the browser build, read while the splash plays; the update dialog
+// is read only when an update is due.
+const innerTreeModule = import('./InnerTree');
+const InnerTree = lazy(() => innerTreeModule.then((module) => ({ default: module.InnerTree })));
+const UpdateModalContent = lazy(() =>
+  import('@/components/UpdateDialog').then((module) => ({ default: module.UpdateModalContent })),
+);
+
+// The database opens beside the font load and the first render, before the first query asks.
+database.adapter.prepare().then(
+  () => markStartup(STARTUP_MARKS.databaseOpen),
+  (error: unknown) => console.warn('⚠️ Database could not be opened at start:', error),
+);
 
 // Once per process, when this module loads.
 Promise.resolve()
@@ -28,6 +43,10 @@ export function App() {
   const prayerState = usePrayerState();
   const [splashFinished, setSplashFinished] = useState(false);
   const [updateInfo, setUpdateInfo] = useState<UpdateDialogRecord | null>(null);
+
+  useEffect(() => {
+    if (!prayerState.isLoading) markStartup(STARTUP_MARKS.firstQuery);
+  }, [prayerState.isLoading]);
 
   useEffect(() => {
     const services = startupServices;
@@ -65,17 +84,21 @@ export function App() {
   const soft = updateInfo?.type === 'soft';
   return (
     <>
-      <InnerTree prayerState={prayerState} />
+      <Suspense fallback={<LoaderComponent />}>
+        <InnerTree prayerState={prayerState} />
+      </Suspense>
       {/* Beside the inner tree, outside its providers; a "hard" dialog gets no way to close. */}
       {updateInfo && (updateInfo.type === 'hard' || soft) && (
-        <UpdateModalContent
-          visible={updateInfo.visible}
-          type={updateInfo.type}
-          message={updateInfo.message}
-          onUpdate={handleUpdate}
-          onRemindLater={soft ? handleRemindLater : undefined}
-          onClose={soft ? handleRemindLater : undefined}
-        />
+        <Suspense fallback={null}>
+          <UpdateModalContent
+            visible={updateInfo.visible}
+            type={updateInfo.type}
+            message={updateInfo.message}
+            onUpdate={handleUpdate}
+            onRemindLater={soft ? handleRemindLater : undefined}
+            onClose={soft ? handleRemindLater : undefined}
+          />
+        </Suspense>
       )}
     </>
   );

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { resources, type TranslationRegistry, type TranslationTree } from './resources';
+import type { TranslationRegistry, TranslationTree } from './resources';
 
 /** Remote overrides: language code → partial table of top-level keys. */
 export type RemoteLanguages = Record<string, TranslationTree>;
@@ -26,7 +26,7 @@ function isEmpty(remote: unknown): boolean {
  */
 export function mergeLanguages(
   remote: unknown,
-  builtIn: TranslationRegistry = resources,
+  builtIn: TranslationRegistry,
 ): TranslationRegistry {
   if (isEmpty(remote)) return builtIn;
   if (!remoteLanguagesSchema.safeParse(remote).success) {
