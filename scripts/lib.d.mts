@@ -13,3 +13,4 @@ export function buildWeb(options?: {
   port?: number;
   projectRoot?: string;
 }): Promise<number>;
+export function exportPhoneBundle(platform: 'android' | 'ios'): Promise<number>;

@@ -17,10 +17,35 @@ import {
 } from './startupTasks';
 import { usePrayerState } from './usePrayerState';
 
+type InnerTreeModule = typeof import('./InnerTree');
+
 // The inner tree is a chunk of the browser build, read while the splash plays; the update dialog
 // is read only when an update is due.
-const innerTreeModule = import('./InnerTree');
-const InnerTree = lazy(() => innerTreeModule.then((module) => ({ default: module.InnerTree })));
+let innerTreeModule: InnerTreeModule | null = null;
+const innerTreeRead: Promise<InnerTreeModule> = import('./InnerTree').then((module) => {
+  innerTreeModule = module;
+  return module;
+});
+
+/** The inner tree's module once its chunk is in (drawn directly then, never suspended). */
+function useInnerTreeModule(): InnerTreeModule | null {
+  const [module, setModule] = useState(() => innerTreeModule);
+  const [failure, setFailure] = useState<unknown>(null);
+  useEffect(() => {
+    if (module) return;
+    let live = true;
+    innerTreeRead.then(
+      (loaded) => live && setModule(loaded),
+      (error: unknown) => live && setFailure(error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [module]);
+  if (failure) throw failure;
+  return module;
+}
+
 const UpdateModalContent = lazy(() =>
   import('@/components/UpdateDialog').then((module) => ({ default: module.UpdateModalContent })),
 );
@@ -43,6 +68,7 @@ export function App() {
   const prayerState = usePrayerState();
   const [splashFinished, setSplashFinished] = useState(false);
   const [updateInfo, setUpdateInfo] = useState<UpdateDialogRecord | null>(null);
+  const inner = useInnerTreeModule();
 
   useEffect(() => {
     if (!prayerState.isLoading) markStartup(STARTUP_MARKS.firstQuery);
@@ -84,9 +110,7 @@ export function App() {
   const soft = updateInfo?.type === 'soft';
   return (
     <>
-      <Suspense fallback={<LoaderComponent />}>
-        <InnerTree prayerState={prayerState} />
-      </Suspense>
+      {inner ? <inner.InnerTree prayerState={prayerState} /> : <LoaderComponent />}
       {/* Beside the inner tree, outside its providers; a "hard" dialog gets no way to close. */}
       {updateInfo && (updateInfo.type === 'hard' || soft) && (
         <Suspense fallback={null}>

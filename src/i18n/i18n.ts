@@ -132,7 +132,10 @@ export async function initLanguage(options: InitLanguageOptions = {}): Promise<v
  * Reads `code`'s table into the instance if it is not there yet. Fails when a table that exists
  * could not be read (a lost chunk), so a language switch can keep the language it had.
  */
-export async function loadLanguageTable(code: string, instance: I18nInstance = i18n): Promise<void> {
+export async function loadLanguageTable(
+  code: string,
+  instance: I18nInstance = i18n,
+): Promise<void> {
   if (instance.hasResourceBundle(code, 'translation')) return;
   await instance.loadLanguages(code);
   if (own(tableLoaders, code) && !instance.hasResourceBundle(code, 'translation')) {

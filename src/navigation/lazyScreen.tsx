@@ -8,6 +8,8 @@ export type LazyScreen = ComponentType<object> & {
   preload(): Promise<void>;
 };
 
+type Drawn = ComponentType<object>;
+
 /**
  * `load` names the module (an `import()` call, so the browser build splits it off) and `name` the
  * export to draw. Phones keep one bundle, where the same call answers at once.
@@ -16,25 +18,35 @@ export function lazyScreen<M extends Record<K, ComponentType<never>>, K extends 
   load: () => Promise<M>,
   name: K,
 ): LazyScreen {
-  let pending: Promise<{ default: ComponentType<object> }> | null = null;
+  let pending: Promise<{ default: Drawn }> | null = null;
+  // Once read, the screen is drawn directly: suspending again would show the loader for a frame
+  // and hold the screen back by the renderer's reveal delay.
+  let loaded: Drawn | null = null;
   const read = () => {
     pending ??= load().then(
-      (module) => ({ default: module[name] as unknown as ComponentType<object> }),
+      (module) => {
+        loaded = module[name] as unknown as Drawn;
+        return { default: loaded };
+      },
       (error: unknown) => {
         // A lost chunk is asked for again at the next draw (after the error screen's retry),
         // not remembered as lost.
         pending = null;
-        Loaded = lazy(read);
+        Loading = lazy(read);
         throw error;
       },
     );
     return pending;
   };
-  let Loaded = lazy(read);
+  let Loading = lazy(read);
   function Screen(props: object) {
+    if (loaded) {
+      const Loaded = loaded;
+      return <Loaded {...props} />;
+    }
     return (
       <Suspense fallback={<LoaderComponent />}>
-        <Loaded {...props} />
+        <Loading {...props} />
       </Suspense>
     );
   }

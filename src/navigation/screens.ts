@@ -21,7 +21,10 @@ export const QuranDetailsScreen = lazyScreen(
   'QuranDetailsScreen',
 );
 
-export const SettingsScreen = lazyScreen(() => import('@/account/SettingsScreen'), 'SettingsScreen');
+export const SettingsScreen = lazyScreen(
+  () => import('@/account/SettingsScreen'),
+  'SettingsScreen',
+);
 export const EditProfile = lazyScreen(() => import('@/account/EditProfile'), 'EditProfile');
 
 export const RamadanDashboard = lazyScreen(
@@ -63,7 +66,10 @@ export const DuaZikrDashboard = lazyScreen(
   'DuaZikrDashboard',
 );
 
-export const QiblaScreen = lazyScreen(() => import('@/qibla/QiblaCompassScreen'), 'QiblaCompassScreen');
+export const QiblaScreen = lazyScreen(
+  () => import('@/qibla/QiblaCompassScreen'),
+  'QiblaCompassScreen',
+);
 export const TermsScreen = lazyScreen(
   () => import('@/account/TermsAndConditionsScreenAndPrivacyPolicyScreen'),
   'TermsAndConditionsScreenAndPrivacyPolicyScreen',
