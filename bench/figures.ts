@@ -1,5 +1,7 @@
 import { measureBundle } from './bundleSize';
 import { measureDbWrite } from './dbWrite';
+import { measureQuranDownload } from './quranDownload';
+import { measureQuranStore } from './quranStore';
 import type { Report } from './report';
 import { measureStartup } from './startup';
 
@@ -8,4 +10,6 @@ export const figures: ((report: Report) => Promise<void>)[] = [
   measureBundle,
   measureDbWrite,
   measureStartup,
+  measureQuranStore,
+  measureQuranDownload,
 ];

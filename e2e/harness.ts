@@ -14,6 +14,19 @@ export interface AppSession {
 
 const root = path.resolve(__dirname, '..');
 
+/** The Urdu record of the translation-language list, as the app stores it. */
+export const URDU_LANGUAGE = JSON.stringify({
+  id: 174,
+  name: 'Urdu',
+  iso_code: 'ur',
+  native_name: 'اردو',
+  direction: 'rtl',
+  code: 'PK',
+  translations_count: 9,
+  resource_id: 158,
+  translated_name: { name: 'Urdu', language_name: 'english' },
+});
+
 export interface OpenAppOptions {
   route?: string;
   /** Position the page's geolocation reports; set with the permission granted. */
@@ -22,6 +35,8 @@ export interface OpenAppOptions {
   permissions?: string[];
   /** Key-value records to seed before the app loads (its web store is localStorage). */
   storage?: Record<string, string>;
+  /** Chromium flags on top of the shared ones, e.g. a fake camera. */
+  chromiumArgs?: string[];
   /** Runs before the first navigation, for routes or scripts a test needs. */
   beforeLoad?: (context: BrowserContext) => Promise<void>;
 }
@@ -32,6 +47,7 @@ export async function openApp({
   geolocation,
   permissions = [],
   storage,
+  chromiumArgs = [],
   beforeLoad,
 }: OpenAppOptions = {}): Promise<AppSession> {
   const port = Number(process.env.E2E_PORT || 4871);
@@ -43,7 +59,11 @@ export async function openApp({
     log: () => {},
   });
   await server.listen({ port, host: '127.0.0.1' });
-  const browser = await launchChromium({ executablePath, profilePrefix: 'velqara-e2e-' });
+  const browser = await launchChromium({
+    executablePath,
+    profilePrefix: 'velqara-e2e-',
+    extraArgs: chromiumArgs,
+  });
   const { context } = browser;
   const url = `http://127.0.0.1:${port}${route}`;
   const granted = geolocation ? [...new Set([...permissions, 'geolocation'])] : permissions;

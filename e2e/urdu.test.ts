@@ -4,22 +4,9 @@ import { after, before, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { openApp, type AppSession } from './harness';
+import { openApp, URDU_LANGUAGE as URDU, type AppSession } from './harness';
 
 const artifacts = path.join(__dirname, 'artifacts');
-
-// The Urdu record of the translation-language list, as the app stores it.
-const URDU = JSON.stringify({
-  id: 174,
-  name: 'Urdu',
-  iso_code: 'ur',
-  native_name: 'اردو',
-  direction: 'rtl',
-  code: 'PK',
-  translations_count: 9,
-  resource_id: 158,
-  translated_name: { name: 'Urdu', language_name: 'english' },
-});
 
 const text = (page: Page, value: string) => page.getByText(value, { exact: true }).first();
 

@@ -1,6 +1,7 @@
 import { aladhanModule } from './aladhan';
 import { backendModule } from './backend';
 import { googleModule, mapboxModule } from './geocoding';
+import { createQuranModules } from './quran';
 import { remoteConfigModule } from './remoteConfig';
 import type { ServiceModule } from './serviceModule';
 
@@ -13,4 +14,5 @@ export const serviceModules: ServiceModule[] = [
   aladhanModule,
   mapboxModule,
   googleModule,
+  ...createQuranModules(),
 ];

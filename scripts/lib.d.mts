@@ -14,3 +14,4 @@ export function buildWeb(options?: {
   projectRoot?: string;
 }): Promise<number>;
 export function exportPhoneBundle(platform: 'android' | 'ios'): Promise<number>;
+export function localQuranClient(): { clientId: string; clientSecret: string };

@@ -1,5 +1,5 @@
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -69,13 +69,30 @@ export async function findChromium({ install = true } = {}) {
   );
 }
 
-/** Builds the web app into `outDir` with the local-services address baked into its settings. */
+/** The content-API client pair the local services accept: their own settings, else the local pair. */
+export function localQuranClient() {
+  const local = JSON.parse(
+    readFileSync(path.join(root, 'local-services/quran/localClient.json'), 'utf8'),
+  );
+  return {
+    clientId: process.env.QURAN_CLIENT_ID || local.clientId,
+    clientSecret: process.env.QURAN_CLIENT_SECRET || local.clientSecret,
+  };
+}
+
+/**
+ * Builds the web app into `outDir` with the local-services address and the content-API client
+ * pair baked into its settings.
+ */
 export function buildWeb({ outDir = 'dist', port = DEFAULT_PORT, projectRoot = root } = {}) {
+  const client = localQuranClient();
   return run(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
     cwd: projectRoot,
     env: {
       CI: '1',
       EXPO_PUBLIC_LOCAL_SERVICES_URL: `http://127.0.0.1:${port}`,
+      EXPO_PUBLIC_QURAN_CLIENT_ID: client.clientId,
+      EXPO_PUBLIC_QURAN_CLIENT_SECRET: client.clientSecret,
       EXPO_NO_TELEMETRY: '1',
     },
   });

@@ -2,6 +2,9 @@
 // so each one is spelt out. Defaults point at the local services of `npm start`.
 const LOCAL = process.env.EXPO_PUBLIC_LOCAL_SERVICES_URL || 'http://127.0.0.1:4870';
 
+const QURAN_AUTH_URL = process.env.EXPO_PUBLIC_QURAN_AUTH_URL || `${LOCAL}/quran-auth/oauth2/token`;
+const QURAN_API_URL = process.env.EXPO_PUBLIC_QURAN_API_URL || `${LOCAL}/quran-api`;
+
 export type Environment = 'dev' | 'staging' | 'prod';
 
 function environment(value: string | undefined): Environment {
@@ -25,10 +28,18 @@ export const settings = {
   firebaseProjectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID || 'velqara-local',
   firebaseAppId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID || '1:000000000000:web:local',
   firebaseApiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY || 'local-firebase-key',
-  quranAuthUrl: process.env.EXPO_PUBLIC_QURAN_AUTH_URL || `${LOCAL}/quran-auth`,
-  quranApiUrl: process.env.EXPO_PUBLIC_QURAN_API_URL || `${LOCAL}/quran-api`,
-  quranClientId: process.env.EXPO_PUBLIC_QURAN_CLIENT_ID || 'velqara-local-client',
-  quranClientSecret: process.env.EXPO_PUBLIC_QURAN_CLIENT_SECRET || 'velqara-local-secret',
+  // The content API's testing set, also the fallback when remote configuration fails.
+  quranAuthUrl: QURAN_AUTH_URL,
+  quranApiUrl: QURAN_API_URL,
+  // Client credentials are never built in: a build passes them, or the content API is not called.
+  quranClientId: process.env.EXPO_PUBLIC_QURAN_CLIENT_ID ?? '',
+  quranClientSecret: process.env.EXPO_PUBLIC_QURAN_CLIENT_SECRET ?? '',
+  quranProduction: {
+    tokenUrl: process.env.EXPO_PUBLIC_QURAN_PRODUCTION_AUTH_URL || QURAN_AUTH_URL,
+    apiUrl: process.env.EXPO_PUBLIC_QURAN_PRODUCTION_API_URL || QURAN_API_URL,
+    clientId: process.env.EXPO_PUBLIC_QURAN_PRODUCTION_CLIENT_ID ?? '',
+    clientSecret: process.env.EXPO_PUBLIC_QURAN_PRODUCTION_CLIENT_SECRET ?? '',
+  },
   audioHost: process.env.EXPO_PUBLIC_AUDIO_HOST || `${LOCAL}/audio`,
   contactEmail: process.env.EXPO_PUBLIC_CONTACT_EMAIL || 'support@velqara.app',
   appVersion: process.env.EXPO_PUBLIC_APP_VERSION || '1.0.0',

@@ -8,7 +8,11 @@ import { appEvents } from '@/platform/events';
 import { calendarDays, yearRows, type CalendarData } from './RamadanPrayerHelper.calendar';
 import { determineMethod } from './RamadanPrayerHelper.methods';
 import { hasCoordinates, needsRefresh, requestsByCity } from './RamadanPrayerHelper.rules';
-import { AlAdhanService } from './RamadanPrayerHelper.service';
+import {
+  AlAdhanService,
+  startCalendarDeadline,
+  type CalendarDeadline,
+} from './RamadanPrayerHelper.service';
 import { replaceYear } from './RamadanPrayerHelper.store';
 import type { PrayerLocation } from './RamadanPrayerHelper.types';
 
@@ -131,6 +135,21 @@ export class RamadanPrayerHelper {
     year: number,
     method: number,
   ): Promise<CalendarData> {
+    // One deadline for the whole download: a fallback gets only what the first request left.
+    const deadline = startCalendarDeadline();
+    try {
+      return await this.request(location, year, method, deadline);
+    } finally {
+      deadline.clear();
+    }
+  }
+
+  private async request(
+    location: PrayerLocation,
+    year: number,
+    method: number,
+    deadline: CalendarDeadline,
+  ): Promise<CalendarData> {
     if (requestsByCity(location)) {
       try {
         return await AlAdhanService.fetchCalendarByCity(
@@ -138,6 +157,7 @@ export class RamadanPrayerHelper {
           location.city,
           location.country,
           method,
+          deadline,
         );
       } catch (error) {
         console.warn('Fetch by city failed, trying coordinates if available...', error);
@@ -147,6 +167,7 @@ export class RamadanPrayerHelper {
           location.latitude,
           location.longitude,
           method,
+          deadline,
         );
       }
     }
@@ -157,8 +178,15 @@ export class RamadanPrayerHelper {
         location.latitude,
         location.longitude,
         method,
+        deadline,
       );
     }
-    return AlAdhanService.fetchCalendarByCity(year, location.city, location.country, method);
+    return AlAdhanService.fetchCalendarByCity(
+      year,
+      location.city,
+      location.country,
+      method,
+      deadline,
+    );
   }
 }

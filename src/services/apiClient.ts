@@ -1,4 +1,6 @@
 import {
+  AxiosError,
+  AxiosHeaders,
   create,
   isAxiosError,
   type AxiosRequestConfig,
@@ -28,7 +30,15 @@ const TOKEN_EXCHANGE_PATHS = ['/auth/login', '/auth/signup', '/auth/verify-otp',
 // A 401 here is the server's answer to the user (wrong password, wrong code), not an expired session.
 const REFUSAL_PATHS = ['/auth/login', '/auth/signup', '/auth/verify-otp'];
 
-type RetryableConfig = InternalAxiosRequestConfig & { _retry?: boolean };
+/** What one refresh gave: the new access token, or its failure and the refresh token it used. */
+type RefreshOutcome = { token: string } | { failure: unknown; refreshToken: string | null };
+
+type RetryableConfig = InternalAxiosRequestConfig & {
+  /** Set once the request has had its refresh: it is sent with the token that refresh gave. */
+  _retry?: boolean;
+  /** The refusal its refresh before sending met; a 401 then signs out without a second exchange. */
+  _refusedRefresh?: { failure: unknown; refreshToken: string | null };
+};
 
 interface QueueEntry {
   resolve(token: string): void;
@@ -43,8 +53,8 @@ export const apiClient = create({
 
 // One refresh at a time, whichever step starts it; the mark is tested and set without an await between.
 let isRefreshing = false;
-let refreshEnded: Promise<void> = Promise.resolve();
-let announceRefreshEnded = () => {};
+let refreshEnded: Promise<RefreshOutcome> = new Promise(() => {});
+let announceRefreshEnded: (outcome: RefreshOutcome) => void = () => {};
 let failedQueue: QueueEntry[] = [];
 
 function beginRefresh(): void {
@@ -54,9 +64,9 @@ function beginRefresh(): void {
   });
 }
 
-function endRefresh(): void {
+function endRefresh(outcome: RefreshOutcome): void {
   isRefreshing = false;
-  announceRefreshEnded();
+  announceRefreshEnded(outcome);
 }
 
 function processQueue(error: unknown, token: string | null): void {
@@ -69,15 +79,17 @@ function processQueue(error: unknown, token: string | null): void {
   }
 }
 
-async function waitForClientRefresh(): Promise<void> {
+/** The running refresh's outcome, or null when it takes longer than the longest wait. */
+async function waitForClientRefresh(): Promise<RefreshOutcome | null> {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  await Promise.race([
+  const outcome = await Promise.race([
     refreshEnded,
-    new Promise<void>((resolve) => {
-      timer = setTimeout(resolve, MAX_REFRESH_WAIT_MS);
+    new Promise<null>((resolve) => {
+      timer = setTimeout(() => resolve(null), MAX_REFRESH_WAIT_MS);
     }),
   ]);
   clearTimeout(timer);
+  return outcome;
 }
 
 function pathOf(config: AxiosRequestConfig): string {
@@ -103,32 +115,30 @@ async function isOnline(): Promise<boolean> {
   }
 }
 
-async function refreshBeforeRequest(): Promise<void> {
+async function refreshBeforeRequest(): Promise<RefreshOutcome> {
   beginRefresh();
   let token: string | null = null;
   let failure: unknown = null;
+  let refreshToken: string | null = null;
   try {
-    const refreshToken = await secureStorage.getItem('REFRESH_TOKEN');
-    if (!refreshToken) {
-      failure = new TokenRefreshError(NO_REFRESH_TOKEN, true);
-    } else {
-      try {
-        token = (await exchangeRefreshToken(refreshToken)).accessToken;
-        console.log('✅ API Client: Token refreshed successfully');
-      } catch (error) {
-        failure = error;
-        console.log('❌ API Client: Token refresh failed in request interceptor');
-      }
-    }
-  } finally {
-    processQueue(failure, token);
-    endRefresh();
+    refreshToken = await secureStorage.getItem('REFRESH_TOKEN');
+    if (!refreshToken) throw new TokenRefreshError(NO_REFRESH_TOKEN, true);
+    token = (await exchangeRefreshToken(refreshToken)).accessToken;
+    console.log('✅ API Client: Token refreshed successfully');
+  } catch (error) {
+    failure = error;
+    // With no refresh token nothing was sent, so there is nothing to report.
+    if (refreshToken) console.log('❌ API Client: Token refresh failed in request interceptor');
   }
+  const outcome: RefreshOutcome = token !== null ? { token } : { failure, refreshToken };
+  processQueue(failure, token);
+  endRefresh(outcome);
+  return outcome;
 }
 
-async function requestStep(
-  config: InternalAxiosRequestConfig,
-): Promise<InternalAxiosRequestConfig> {
+async function requestStep(config: RetryableConfig): Promise<InternalAxiosRequestConfig> {
+  // A resend carries the token its refresh gave, whatever that token's own expiry claims.
+  if (config._retry) return config;
   const path = pathOf(config);
   if (TOKEN_EXCHANGE_PATHS.some((p) => path.includes(p))) {
     await attachStoredToken(config);
@@ -141,25 +151,66 @@ async function requestStep(
   const accessToken = await secureStorage.getItem('ACCESS_TOKEN');
   if (accessToken && tokenManager.isTokenExpired(accessToken) && (await isOnline())) {
     console.log('🔄 API Client: Token expired, refreshing before request...');
-    if (isRefreshing) await waitForClientRefresh();
-    else await refreshBeforeRequest();
+    const outcome = isRefreshing ? await waitForClientRefresh() : await refreshBeforeRequest();
+    if (outcome && 'token' in outcome) {
+      config._retry = true;
+      config.headers.set('Authorization', `Bearer ${outcome.token}`);
+      return config;
+    }
+    if (outcome) {
+      // A timeout or an outage: sending the expired token would only start a second exchange.
+      if (!isRefusedRefresh(outcome.failure)) throw outcome.failure;
+      config._refusedRefresh = outcome;
+    }
   }
   await attachStoredToken(config);
   return config;
 }
 
-// Errors reach callers that may log them: the bearer header must not go along.
+/**
+ * Errors reach callers that may log them. The transport's request object (an XHR, a fetch
+ * Request, a Node request with its raw header text) and the request body stay behind; what
+ * goes along is the status, the server's answer and the config with its bearer masked.
+ */
 function withoutToken(error: unknown): unknown {
-  if (isAxiosError(error) && error.config?.headers?.has('Authorization')) {
-    error.config.headers.set('Authorization', 'Bearer [redacted]');
-  }
-  return error;
+  if (!isAxiosError(error) || error instanceof TokenRefreshError) return error;
+  const headers = new AxiosHeaders(error.config?.headers);
+  if (headers.has('Authorization')) headers.set('Authorization', 'Bearer [redacted]');
+  const config = error.config
+    ? ({ ...error.config, headers, data: undefined, auth: undefined } as InternalAxiosRequestConfig)
+    : undefined;
+  const answer = error.response;
+  const response = answer &&
+    config && {
+      status: answer.status,
+      statusText: answer.statusText,
+      headers: answer.headers,
+      data: answer.data,
+      config,
+    };
+  const clean = new AxiosError(error.message, error.code, config, undefined, response);
+  if (error.stack) clean.stack = error.stack;
+  return clean;
 }
 
-async function signOut(): Promise<void> {
-  await secureStorage.removeItem('ACCESS_TOKEN');
-  await secureStorage.removeItem('REFRESH_TOKEN');
-  appEvents.emit('auth:logout');
+let signOutRun: Promise<void> = Promise.resolve();
+
+/**
+ * Removes both tokens and emits "auth:logout", unless a sign-out already did or new tokens came
+ * since the refused exchange. Runs one at a time, so requests refused together sign out once.
+ */
+function signOutAfterRefusal(refusedRefreshToken: string | null): Promise<void> {
+  const run = signOutRun.then(async () => {
+    const accessToken = await secureStorage.getItem('ACCESS_TOKEN');
+    const refreshToken = await secureStorage.getItem('REFRESH_TOKEN');
+    if (refreshToken !== refusedRefreshToken || (!accessToken && !refreshToken)) return;
+    await secureStorage.removeItem('ACCESS_TOKEN');
+    await secureStorage.removeItem('REFRESH_TOKEN');
+    appEvents.emit('auth:logout');
+  });
+  // One failed sign-out must not stop the ones after it.
+  signOutRun = run.catch(() => {});
+  return run;
 }
 
 async function resend(config: RetryableConfig, token: string) {
@@ -169,12 +220,18 @@ async function resend(config: RetryableConfig, token: string) {
 }
 
 async function responseFailure(error: unknown) {
+  // A refresh failure raised before sending: it holds no request and is the caller's answer.
+  if (error instanceof TokenRefreshError) throw error;
   if (!isAxiosError(error) || !error.response || !error.config) throw withoutToken(error);
   const config = error.config as RetryableConfig;
   if (error.response.status !== 401 || config._retry) throw withoutToken(error);
   const path = pathOf(config);
   if (REFUSAL_PATHS.some((p) => path.includes(p))) throw withoutToken(error);
   if (await tokenManager.isGuestMode()) throw withoutToken(error);
+  if (config._refusedRefresh) {
+    await signOutAfterRefusal(config._refusedRefresh.refreshToken);
+    throw config._refusedRefresh.failure;
+  }
 
   const sentToken = bearerOf(config);
   const storedToken = await secureStorage.getItem('ACCESS_TOKEN');
@@ -191,21 +248,22 @@ async function responseFailure(error: unknown) {
   config._retry = true;
   beginRefresh();
   let accessToken: string;
+  let refreshToken: string | null = null;
   try {
-    const refreshToken = await secureStorage.getItem('REFRESH_TOKEN');
+    refreshToken = await secureStorage.getItem('REFRESH_TOKEN');
     if (!refreshToken) throw new TokenRefreshError(NO_REFRESH_TOKEN, true);
     accessToken = (await exchangeRefreshToken(refreshToken)).accessToken;
   } catch (failure) {
     // Only a session the server will not renew ends here; a timeout or outage keeps the tokens.
-    if (isRefusedRefresh(failure)) await signOut();
+    if (isRefusedRefresh(failure)) await signOutAfterRefusal(refreshToken);
     // Settled after the sign-out, so requests that joined during it do not wait for ever.
     processQueue(failure, null);
-    endRefresh();
+    endRefresh({ failure, refreshToken });
     throw failure;
   }
   config.headers.set('Authorization', `Bearer ${accessToken}`);
   processQueue(null, accessToken);
-  endRefresh();
+  endRefresh({ token: accessToken });
   return apiClient(config);
 }
 

@@ -49,8 +49,15 @@ function saysTokenInvalid(data: unknown): boolean {
   return /token/i.test(text) && /invalid|expired|revoked|reuse|malformed/i.test(text);
 }
 
+// The OAuth answer to a refresh token that is expired, revoked or never issued.
+const isInvalidGrant = (data: unknown): boolean =>
+  data !== null &&
+  typeof data === 'object' &&
+  (data as { error?: unknown }).error === 'invalid_grant';
+
 function isRefusal(status: number, data: unknown): boolean {
-  return status === 401 || status === 403 || (status < 500 && saysTokenInvalid(data));
+  if (status === 401 || status === 403) return true;
+  return status >= 400 && status < 500 && (isInvalidGrant(data) || saysTokenInvalid(data));
 }
 
 // Keeps status and body, drops the request (its config holds the refresh token).

@@ -92,10 +92,26 @@ export async function initializeRemoteConfig(): Promise<void> {
   }
 }
 
+/** Whether a languages text may replace the local copy: "{}", or a table that parses. */
+function isLanguagesText(value: string): boolean {
+  if (value === '{}') return true;
+  try {
+    return remoteLanguagesSchema.safeParse(JSON.parse(value)).success;
+  } catch {
+    return false;
+  }
+}
+
 async function cacheRemoteData(): Promise<void> {
   try {
-    await asyncStorage.setItem('CACHED_REMOTE_LANGUAGES', text('languages_json'));
-    console.log('✅ Remote languages cached');
+    const languages = text('languages_json');
+    // A broken text must not replace the last good copy, which later starts still use.
+    if (isLanguagesText(languages)) {
+      await asyncStorage.setItem('CACHED_REMOTE_LANGUAGES', languages);
+      console.log('✅ Remote languages cached');
+    } else {
+      console.warn('⚠️ Remote languages text is not valid, keeping the cached copy');
+    }
     const storeUrls: StoreUrls = {
       ios: text('ios_store_url'),
       android: text('android_store_url'),
@@ -253,8 +269,8 @@ export function getApiKey(provider: GeocodingProvider | string): string {
   const buildKey = provider === 'mapbox' ? AppConfig.keys.mapbox : AppConfig.keys.google;
   try {
     if ((provider === 'mapbox' || provider === 'google') && flag('USE_REMOTE_KEYS')) {
-      // An empty remote key would fail every request; the build's key still works.
-      return text(AppConfig.remoteConfigKeys[provider]) || buildKey;
+      // A blank remote key would fail every request; the build's key still works.
+      return text(AppConfig.remoteConfigKeys[provider]).trim() || buildKey;
     }
   } catch (error) {
     console.warn('⚠️ Failed to read remote geocoding key:', error);

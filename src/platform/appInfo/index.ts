@@ -3,6 +3,7 @@ import { Linking, Platform } from 'react-native';
 
 import { settings } from '@/settings';
 
+import { isStoreLink } from './storeLink';
 import type { AppInfo } from './types';
 
 export type { AppInfo } from './types';
@@ -16,8 +17,9 @@ export const appInfo: AppInfo = {
       ? `https://play.google.com/store/apps/details?id=${encodeURIComponent(id)}`
       : settings.androidStoreUrl;
   },
-  canOpenUrl: (url) => Linking.canOpenURL(url),
+  canOpenUrl: async (url) => isStoreLink(url) && (await Linking.canOpenURL(url.trim())),
   openUrl: async (url) => {
-    await Linking.openURL(url);
+    if (!isStoreLink(url)) throw new Error('Only store links can be opened');
+    await Linking.openURL(url.trim());
   },
 };

@@ -14,8 +14,10 @@ export type {
 
 const hasMedia = () => typeof navigator !== 'undefined' && !!navigator.mediaDevices?.getUserMedia;
 
+const UNAVAILABLE: CameraPermission = { status: 'unavailable', canAskAgain: false };
+
 async function queryPermission(): Promise<CameraPermission> {
-  if (!hasMedia()) return { status: 'denied', canAskAgain: false };
+  if (!hasMedia()) return UNAVAILABLE;
   try {
     const answer = await navigator.permissions.query({ name: 'camera' as PermissionName });
     if (answer.state === 'granted') return { status: 'granted', canAskAgain: true };
@@ -31,7 +33,7 @@ const stopAll = (stream: MediaStream) => stream.getTracks().forEach((track) => t
 export const camera: Camera = {
   getPermission: queryPermission,
   async requestPermission() {
-    if (!hasMedia()) return { status: 'denied', canAskAgain: false };
+    if (!hasMedia()) return UNAVAILABLE;
     try {
       stopAll(await navigator.mediaDevices.getUserMedia({ video: true }));
       return { status: 'granted', canAskAgain: true };
@@ -42,7 +44,9 @@ export const camera: Camera = {
       }
       // No camera at all, or it is busy: the permission itself is unchanged.
       const after = await queryPermission();
-      return after.status === 'granted' ? after : { ...after, status: 'denied' };
+      return after.status === 'granted' || after.status === 'unavailable'
+        ? after
+        : { ...after, status: 'denied' };
     }
   },
 };

@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-export type CameraPermissionStatus = 'granted' | 'denied' | 'undetermined';
+/** "unavailable": the device or browser has no camera facility at all. */
+export type CameraPermissionStatus = 'granted' | 'denied' | 'undetermined' | 'unavailable';
 
 export interface CameraPermission {
   status: CameraPermissionStatus;

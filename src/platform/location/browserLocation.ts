@@ -62,6 +62,10 @@ export function createBrowserLocation(): Location {
           : 'granted';
       }
     },
+    // The browser asks along with the first position request.
+    async requestPermissionUpFront() {
+      return null;
+    },
     getCurrentPosition(options) {
       const geo = geolocation();
       if (!geo) {

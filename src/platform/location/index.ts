@@ -1,9 +1,11 @@
 import * as ExpoLocation from 'expo-location';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import { POSITION_ERROR, PositionError, withTimeout } from './positionError';
 import type {
   Location,
   LocationPermissionState,
+  PermissionRationale,
   Position,
   PositionErrorCode,
   PositionOptions,
@@ -16,6 +18,7 @@ export type {
   Position,
   PositionErrorCode,
   PositionOptions,
+  PermissionRationale,
 } from './types';
 
 function toState(response: ExpoLocation.LocationPermissionResponse): LocationPermissionState {
@@ -51,6 +54,16 @@ export const location: Location = {
   },
   async requestPermission() {
     return toState(await ExpoLocation.requestForegroundPermissionsAsync());
+  },
+  async requestPermissionUpFront(rationale: PermissionRationale) {
+    if (Platform.OS !== 'android') return null;
+    const answer = await PermissionsAndroid.request(
+      PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION,
+      rationale,
+    );
+    if (answer === PermissionsAndroid.RESULTS.GRANTED) return 'granted';
+    if (answer === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN) return 'blocked';
+    return 'denied';
   },
   async getCurrentPosition(options: PositionOptions) {
     try {

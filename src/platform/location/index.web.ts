@@ -7,6 +7,7 @@ export type {
   Position,
   PositionErrorCode,
   PositionOptions,
+  PermissionRationale,
 } from './types';
 
 export const location = createBrowserLocation();

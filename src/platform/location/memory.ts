@@ -2,6 +2,7 @@ import { POSITION_ERROR, PositionError } from './positionError';
 import type {
   Location,
   LocationPermissionState,
+  PermissionRationale,
   Position,
   PositionErrorCode,
   PositionOptions,
@@ -14,6 +15,7 @@ export type {
   Position,
   PositionErrorCode,
   PositionOptions,
+  PermissionRationale,
 } from './types';
 
 type Outcome = { position: Position } | { error: PositionError };
@@ -27,6 +29,9 @@ let outcomes: Outcome[] = [];
 let servicesEnabled = true;
 let fixRequests: PositionOptions[] = [];
 let permissionRequests = 0;
+// Android asks before the fix; other platforms answer null and ask with the fix.
+let asksUpFront = true;
+let rationales: PermissionRationale[] = [];
 
 function settle(state: LocationPermissionState) {
   permission = state;
@@ -51,6 +56,11 @@ export const location: Location = {
       return permission;
     }
     return new Promise((resolve) => pendingRequests.push(resolve));
+  },
+  async requestPermissionUpFront(rationale) {
+    if (!asksUpFront) return null;
+    rationales.push({ ...rationale });
+    return location.requestPermission();
   },
   async getCurrentPosition(options) {
     fixRequests.push({ ...options });
@@ -101,6 +111,12 @@ export const locationControl = {
   nextError(code: PositionErrorCode, message = `Position error ${code}`) {
     outcomes.push({ error: new PositionError(code, message) });
   },
+  /** Behave like a platform that asks with the fix (iOS, the browser), or like Android. */
+  setAsksUpFront(value: boolean) {
+    asksUpFront = value;
+  },
+  /** The rationales given to up-front requests. */
+  rationales: () => rationales.map((rationale) => ({ ...rationale })),
   setServicesEnabled(enabled: boolean) {
     servicesEnabled = enabled;
   },
@@ -115,5 +131,7 @@ export const locationControl = {
     servicesEnabled = true;
     fixRequests = [];
     permissionRequests = 0;
+    asksUpFront = true;
+    rationales = [];
   },
 };

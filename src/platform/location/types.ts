@@ -22,11 +22,25 @@ export interface PositionOptions {
 /** 1 permission denied, 2 position unavailable (also: location services off), 3 timeout, 4 no activity. */
 export type PositionErrorCode = 1 | 2 | 3 | 4;
 
+/** The explanation Android shows before its permission dialog when it advises one. */
+export interface PermissionRationale {
+  title: string;
+  message: string;
+  buttonPositive: string;
+  buttonNegative: string;
+}
+
 export interface Location {
   /** Reads the permission without asking. May reject when the platform has no location facility. */
   checkPermission(): Promise<LocationPermissionState>;
   /** Asks the user when the platform still may. May reject. */
   requestPermission(): Promise<LocationPermissionState>;
+  /**
+   * Android asks for the precise permission before any fix, with the rationale where the system
+   * advises one. Other platforms ask with the first fix instead: they answer null without asking.
+   * May reject.
+   */
+  requestPermissionUpFront(rationale: PermissionRationale): Promise<LocationPermissionState | null>;
   /** One position fix; rejects with a `PositionError`. */
   getCurrentPosition(options: PositionOptions): Promise<Position>;
   /** Whether the phone's location services are switched on. */

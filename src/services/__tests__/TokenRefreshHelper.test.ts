@@ -150,15 +150,22 @@ describe('TokenRefreshHelper.refreshTokenIfNeeded with an expired token', () => 
     expect(JSON.stringify(log.mock.calls)).not.toMatch(/old-refresh|next-refresh|\.bogus/);
   });
 
-  it('signs out when the backend refuses the refresh', async () => {
-    refreshAnswers(refused);
+  it.each([
+    ['401', refused, 401],
+    [
+      '400 invalid_grant',
+      ((c) => answer(c, 400, { error: 'invalid_grant', error_description: 'Revoked' })) as Reply,
+      400,
+    ],
+  ])('signs out when the backend refuses the refresh with %s', async (_case, reply, status) => {
+    refreshAnswers(reply);
     await storeTokens(EXPIRED, 'old-refresh');
     expect(await TokenRefreshHelper.refreshTokenIfNeeded()).toBe(false);
     expect(secureStoreControl.snapshot()).toEqual({});
     expect(logouts).toHaveBeenCalledTimes(1);
     expect(log).toHaveBeenCalledWith(
       '❌ Token Refresh: Failed to refresh token:',
-      'Request failed with status code 401',
+      `Request failed with status code ${status}`,
     );
   });
 

@@ -278,9 +278,41 @@ describe('apiClient with scripted failures', () => {
     },
   );
 
+  it('a refresh before sending that times out fails twenty requests with it, after one exchange', async () => {
+    const refresh = refreshEndpoint(hangUntilTimeout);
+    axios.defaults.adapter = refresh.adapter;
+    const sent = jest.fn(api);
+    client.apiClient.defaults.adapter = sent as AxiosAdapter;
+    await storeTokens(EXPIRED, 'stored-refresh');
+
+    let settledCount = 0;
+    const results = Array.from({ length: 20 }, () =>
+      client.apiGet('/users/me').finally(() => (settledCount += 1)),
+    );
+    results.forEach((r) => r.catch(() => {}));
+    await jest.advanceTimersByTimeAsync(10000);
+
+    expect(settledCount).toBe(20);
+    const settled = await Promise.allSettled(results);
+    expect(settled.map((r) => r.status === 'rejected' && (r.reason as Error).message)).toEqual(
+      Array(20).fill('timeout of 10000ms exceeded'),
+    );
+    expect(refresh.calls).toHaveLength(1);
+    // The waiters that gave up after 5 s went out; their 401 joined the refresh, not a new one.
+    expect(
+      sent.mock.calls.every(([c]) => c.headers.get('Authorization') === `Bearer ${EXPIRED}`),
+    ).toBe(true);
+    expect(secureStoreControl.snapshot()).toEqual({
+      ACCESS_TOKEN: EXPIRED,
+      REFRESH_TOKEN: 'stored-refresh',
+    });
+    expect(logouts).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['403', 403, { message: 'Forbidden' }],
     ['400 that says the token is invalid', 400, { error: 'Refresh token expired' }],
+    ['400 invalid_grant', 400, { error: 'invalid_grant', error_description: 'Grant revoked' }],
   ])('a refresh refused with %s signs out', async (_c, status, body) => {
     axios.defaults.adapter = refreshEndpoint((c) => answer(c, status, body)).adapter;
     await storeTokens(REFUSED, 'stored-refresh');

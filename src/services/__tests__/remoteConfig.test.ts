@@ -127,6 +127,36 @@ describe('fetchRemoteConfig', () => {
   });
 });
 
+describe('the languages copy', () => {
+  const good = '{"ur":{"common":{"ok":"ٹھیک"}}}';
+  const newer = '{"fr":{"common":{"ok":"D\'accord"}}}';
+
+  it.each([
+    ['broken JSON', '{"ur":', good],
+    ['JSON that is no table', '[1]', good],
+    ['a table of texts, not of groups', '{"ur":"ٹھیک"}', good],
+    ['blanks', '   ', good],
+    ['a good table', newer, newer],
+    ['"{}"', '{}', '{}'],
+  ])(
+    'a fetch that activates %s replaces the copy only with a text that parses',
+    async (_case, languages, expected) => {
+      await keyValueStore.setItem('CACHED_REMOTE_LANGUAGES', good);
+      remoteConfigControl.setTemplate({
+        languages_enabled: 'true',
+        languages_json: languages,
+        android_store_url: 'https://store.example/app',
+      });
+
+      expect(await start()).toBe(true);
+
+      expect(stored().CACHED_REMOTE_LANGUAGES).toBe(expected);
+      // The store links are cached all the same.
+      expect(JSON.parse(stored().CACHED_STORE_URLS).android).toBe('https://store.example/app');
+    },
+  );
+});
+
 describe('getPlatformConfig', () => {
   it("reads the running platform's parameters and fills empty texts with defaults", async () => {
     remoteConfigControl.setTemplate({
@@ -243,6 +273,18 @@ describe('getApiKey', () => {
       { USE_REMOTE_KEYS: 'true', mapbox_access_token: '' },
       'mapbox',
       AppConfig.keys.mapbox,
+    ],
+    [
+      'switch on, remote key only blanks',
+      { USE_REMOTE_KEYS: 'true', google_geocoding_key: ' \t\n ' },
+      'google',
+      AppConfig.keys.google,
+    ],
+    [
+      'switch on, remote key with blanks around it',
+      { USE_REMOTE_KEYS: 'true', mapbox_access_token: '  remote-m\n' },
+      'mapbox',
+      'remote-m',
     ],
     ['switch on, remote key unset', { USE_REMOTE_KEYS: 'true' }, 'google', AppConfig.keys.google],
     [

@@ -1,0 +1,64 @@
+import { declinationAt, toCompassDegrees } from './declination';
+import { headingFromOrientation } from './orientationHeading';
+import type { HeadingListener, HeadingPosition, HeadingReading, HeadingSource } from './types';
+
+export type { HeadingListener, HeadingPosition, HeadingReading, HeadingSource } from './types';
+
+type OrientationEvent = DeviceOrientationEvent & {
+  /** Safari: degrees clockwise from magnetic north, and its uncertainty (negative: unknown). */
+  webkitCompassHeading?: number;
+  webkitCompassAccuracy?: number;
+};
+
+// Safari's compass reading is trusted only within this many degrees.
+const SAFARI_ACCURACY_LIMIT = 35;
+
+/** The browser's orientation events: `deviceorientationabsolute`, else absolute `deviceorientation`. */
+export const heading: HeadingSource = {
+  watch(listener: HeadingListener, position?: HeadingPosition | null) {
+    if (typeof window === 'undefined') return () => {};
+    const declination = declinationAt(position);
+    let last: HeadingReading = { heading: 0, pitch: 0, valid: false, needsCalibration: false };
+    let sawAbsolute = false;
+
+    const handle = (event: Event, absoluteEvent: boolean) => {
+      const orientation = event as OrientationEvent;
+      if (absoluteEvent) sawAbsolute = true;
+      // A relative event has no north; once absolute ones come, the relative ones are noise.
+      else if (sawAbsolute && !orientation.absolute) return;
+      const pitch = Number.isFinite(orientation.beta) ? (orientation.beta as number) : last.pitch;
+      let magnetic: number | null = null;
+      let needsCalibration = false;
+      if (typeof orientation.webkitCompassHeading === 'number') {
+        magnetic = orientation.webkitCompassHeading;
+        const accuracy = orientation.webkitCompassAccuracy ?? 0;
+        needsCalibration = accuracy < 0 || accuracy > SAFARI_ACCURACY_LIMIT;
+      } else if (absoluteEvent || orientation.absolute) {
+        magnetic = headingFromOrientation(
+          orientation.alpha ?? NaN,
+          orientation.beta ?? NaN,
+          orientation.gamma ?? NaN,
+        );
+      }
+      last =
+        magnetic === null || !Number.isFinite(magnetic)
+          ? { ...last, pitch, valid: false }
+          : {
+              heading: toCompassDegrees(magnetic + declination),
+              pitch,
+              valid: true,
+              needsCalibration,
+            };
+      listener(last);
+    };
+
+    const onAbsolute = (event: Event) => handle(event, true);
+    const onOrientation = (event: Event) => handle(event, false);
+    window.addEventListener('deviceorientationabsolute', onAbsolute);
+    window.addEventListener('deviceorientation', onOrientation);
+    return () => {
+      window.removeEventListener('deviceorientationabsolute', onAbsolute);
+      window.removeEventListener('deviceorientation', onOrientation);
+    };
+  },
+};
