@@ -136,6 +136,8 @@ export async function loadLanguageTable(
   code: string,
   instance: I18nInstance = i18n,
 ): Promise<void> {
+  // The app's instance takes no switch before its set-up has read the starting table.
+  if (instance === i18n) await i18nReady;
   if (instance.hasResourceBundle(code, 'translation')) return;
   await instance.loadLanguages(code);
   if (own(tableLoaders, code) && !instance.hasResourceBundle(code, 'translation')) {
