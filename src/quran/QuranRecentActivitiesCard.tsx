@@ -17,7 +17,10 @@ const keyOf = (item: RecentQuranCardItem) => item.id;
 const Gap = () => <View style={{ width: GAP }} />;
 
 /** The heading and the horizontal list of the most recent readings. */
-export function QuranRecentActivitiesCard({ data, onPressActivity }: QuranRecentActivitiesCardProps) {
+export function QuranRecentActivitiesCard({
+  data,
+  onPressActivity,
+}: QuranRecentActivitiesCardProps) {
   const { t } = useTranslation();
   const { quran } = useThemeContext().theme.colors;
   return (

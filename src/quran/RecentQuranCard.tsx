@@ -31,7 +31,10 @@ export interface RecentQuranCardProps {
 export const CARD_WIDTH = getWidth(283);
 
 /** A recent reading: time, names, verse count, the picture and the progress bar. */
-export const RecentQuranCard = memo(function RecentQuranCard({ item, onPress }: RecentQuranCardProps) {
+export const RecentQuranCard = memo(function RecentQuranCard({
+  item,
+  onPress,
+}: RecentQuranCardProps) {
   const { t } = useTranslation();
   const { quran } = useThemeContext().theme.colors;
   const color = quran.primaryText;
@@ -47,7 +50,13 @@ export const RecentQuranCard = memo(function RecentQuranCard({ item, onPress }: 
     >
       <View style={styles.top}>
         <View style={styles.column}>
-          <CustomText variant="label" color={color} fontSize={11} style={styles.time} numberOfLines={1}>
+          <CustomText
+            variant="label"
+            color={color}
+            fontSize={11}
+            style={styles.time}
+            numberOfLines={1}
+          >
             {item.timestamp}
           </CustomText>
           <CustomText variant="heading" color={color} fontSize={17} numberOfLines={1}>

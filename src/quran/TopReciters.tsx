@@ -121,12 +121,7 @@ export const TopReciters = memo(function TopReciters({
         onScroll={onScroll}
         scrollEventThrottle={16}
       />
-      <CustomPagination
-        data={pages}
-        scrollX={scrollX}
-        itemWidth={pageWidth}
-        style={styles.dots}
-      />
+      <CustomPagination data={pages} scrollX={scrollX} itemWidth={pageWidth} style={styles.dots} />
     </View>
   );
 });

@@ -2,12 +2,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import {
-  DuasModuleIcon,
-  QuranModuleIcon,
-  RamadanIcon,
-  TasbeehIcon,
-} from '@/assets/icons';
+import { DuasModuleIcon, QuranModuleIcon, RamadanIcon, TasbeehIcon } from '@/assets/icons';
 import type { IconProps } from '@/assets/icons/iconProps';
 import type { QuranDetailsParams } from '@/navigation/types';
 import { clock } from '@/platform/clock';
