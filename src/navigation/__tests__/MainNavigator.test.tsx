@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { AuthProvider, useAuthContext, type AuthContextValue } from '@/account/AuthProvider';
+import { ToastProvider } from '@/components';
 import { i18nReady } from '@/i18n';
 import { appEvents } from '@/platform/events';
 import { keyValueStoreControl } from '@/platform/keyValueStore/memory';
@@ -70,8 +71,10 @@ async function start() {
       <AuthProvider>
         <RecitationProvider>
           <PrayerProvider value={prayerState}>
-            <GrabAuth />
-            <MainNavigator />
+            <ToastProvider>
+              <GrabAuth />
+              <MainNavigator />
+            </ToastProvider>
           </PrayerProvider>
         </RecitationProvider>
       </AuthProvider>
@@ -126,7 +129,8 @@ describe('MainNavigator', () => {
     await pressTab('QuranStack');
     expect(shows('QuranDashboardScreen')).toBe(true);
     expect(tabBarShown()).toBe(true);
-    await press('QuranDetailsScreen');
+    fireEvent.press(screen.getByTestId('quran-row-1'));
+    await settle();
     expect(tabBarShown()).toBe(false);
     await goBack();
     expect(tabBarShown()).toBe(true);

@@ -180,7 +180,14 @@ describe('verse and audio downloads', () => {
   it.each([
     ['nothing fails', [], 0],
     ['one unit fails', [['juz_number=4', 'fail']], 1],
-    ['one fails, one has no list', [['juz_number=4', 'fail'], ['juz_number=9', 'empty']], 2],
+    [
+      'one fails, one has no list',
+      [
+        ['juz_number=4', 'fail'],
+        ['juz_number=9', 'empty'],
+      ],
+      2,
+    ],
   ] as const)('reports the units left missing: %s', async (_, faults, missing) => {
     for (const [match, kind] of faults) local.fault(`recitations/3?${match}`, kind, 4);
     expect(await downloadAudioLists('Juz', 3, client)).toBe(missing);
