@@ -74,7 +74,7 @@ function QuranListItemBase<T>({
             </>
           ) : null}
           <ReadIcon width={MARKER} height={MARKER} />
-          <CustomText variant="body" color={light} fontSize={11} style={styles.kind}>
+          <CustomText variant="body" color={light} fontSize={11} style={styles.count}>
             {`${versesCount} Verses`}
           </CustomText>
         </View>
@@ -109,6 +109,8 @@ const styles = StyleSheet.create({
   middle: { flex: 1, minWidth: 0, marginHorizontal: getWidth(12) },
   second: { flexDirection: 'row', alignItems: 'center', marginTop: getHeight(4) },
   kind: { marginLeft: getWidth(4) },
+  // Fixed English words: "7 Verses" keeps its order under a right-to-left layout too.
+  count: { marginLeft: getWidth(4), writingDirection: 'ltr' },
   dot: {
     width: getWidth(3),
     height: getWidth(3),
