@@ -73,8 +73,12 @@ async function listedRows(page: Page): Promise<number[]> {
     await page.waitForTimeout(60);
     if (atEnd && step > 2) break;
   }
-  await list.evaluate((el) => el.scrollTo(0, 0));
-  await page.waitForTimeout(200);
+  // Rows drawn anew while it climbs can shift it: back to the top until it stays there.
+  for (let tries = 0; tries < 10; tries += 1) {
+    await list.evaluate((el) => el.scrollTo(0, 0));
+    await page.waitForTimeout(200);
+    if ((await list.evaluate((el) => el.scrollTop)) === 0) break;
+  }
   return [...seen].sort((a, b) => a - b);
 }
 
@@ -138,8 +142,8 @@ it('lists the surahs and juz, changes the reciter, reopens a reading and reports
     await openQuranTab(page);
     assert.ok(await text(page, 'Top Quran Reciters').isVisible());
     await assertFits(page);
-    await shoot(page, 'quran-home.png');
     assert.deepEqual(await listedRows(page), oneTo(114));
+    await shoot(page, 'quran-home.png');
 
     await text(page, 'Para').click();
     await page.getByText('(Verses 1-148)', { exact: false }).first().waitFor();
@@ -230,7 +234,10 @@ it('shows the Quran home in Urdu within the phone width', async () => {
     await openQuranTab(page);
     assert.ok(await text(page, 'مشہور قاری').isVisible());
     await assertFits(page);
+    await page.waitForTimeout(3500); // the location toast leaves
     await shoot(page, 'urdu-quran-home.png');
+    await text(page, 'پسندیدہ').click();
+    await shoot(page, 'urdu-quran-favourites.png');
   } finally {
     await app.close();
   }
