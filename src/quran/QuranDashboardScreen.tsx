@@ -17,7 +17,7 @@ import {
 import type { QuranDetailsParams } from '@/navigation/types';
 import { asyncStorage } from '@/services/asyncStorage';
 import { hasInternetConnection } from '@/services/networkUtils';
-import { getBorderRadius, getHeight, getWidth, useThemeContext } from '@/theme';
+import { fonts, getBorderRadius, getHeight, getWidth, isRTL, useThemeContext } from '@/theme';
 
 import { fetchJuzRecitation, fetchSurahRecitation } from './apiService';
 import { getJuzData, type JuzInfo } from './juzData';
@@ -254,6 +254,8 @@ export function QuranDashboardScreen() {
           { label: t('common.quran'), screen: 'QuranDashboardScreen' },
         ]}
         containerStyle={styles.quranHeader}
+        // The Urdu labels need the Urdu face; the default one lacks some of its letters.
+        itemStyle={{ fontFamily: isRTL() ? fonts.urduType : fonts.poppinsSemiBold }}
       />
       <TopReciters
         data={reciters}
