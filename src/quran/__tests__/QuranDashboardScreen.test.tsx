@@ -14,8 +14,10 @@ import { asyncStorage } from '@/services/asyncStorage';
 import { ThemeProvider } from '@/theme';
 
 import { fetchJuzRecitation, fetchSurahRecitation } from '../apiService';
-import { QuranDashboardScreen } from '../QuranDashboardScreen';
+import { getJuzData } from '../juzData';
+import { QuranDashboardScreen, toFavoriteRows } from '../QuranDashboardScreen';
 import { QuranHelper } from '../QuranHelper';
+import { getSurahData } from '../surahData';
 
 const mockShowToast = jest.fn();
 jest.mock('@/components', () => ({
@@ -138,6 +140,24 @@ describe('lists', () => {
     await pressText('back home');
     await settle();
     expect(rowNumbers()).toEqual([2, 36, 2]);
+  });
+
+  it('keeps favourites in order, a surah and a juz of one number apart, and drops unknown ones', () => {
+    const t = (key: string) => key;
+    const rows = toFavoriteRows(
+      [
+        { type: 'SURAH', id: 2 },
+        { type: 'SURAH', id: 115 },
+        { type: 'JUZ', id: 2 },
+        { type: 'JUZ', id: 31 },
+      ],
+      getSurahData(t),
+      getJuzData(t),
+    );
+    expect(rows.map((r) => [r.type, r.id])).toEqual([
+      ['SURAH', 2],
+      ['JUZ', 2],
+    ]);
   });
 
   it('shows the empty-favourites text without favourites', async () => {
