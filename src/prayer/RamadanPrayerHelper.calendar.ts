@@ -39,6 +39,8 @@ const dayRecord = z.object({
       month: z.object({ number: integerText.pipe(z.number().int().min(1).max(12)) }),
     }),
   }),
+  // Only the zone is read: a by-city answer masks the coordinates.
+  meta: z.object({ timezone: z.unknown() }).partial().optional(),
 });
 
 export type CalendarDayRecord = z.infer<typeof dayRecord>;

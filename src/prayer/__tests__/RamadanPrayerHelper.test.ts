@@ -163,6 +163,10 @@ describe('fetchAndStore against the calendar service', () => {
     expect(rows.some((r) => r.dateString === '2024-02-29')).toBe(true);
     expect(rows.every((r) => r.latitude === null && r.longitude === null)).toBe(true);
     expect(rows[0].fajr).toMatch(/^\d{2}:\d{2}$/);
+    // The times are on Karachi's clock, and the answer says which one that is.
+    expect(await helper.getTimeZone()).toBe('Asia/Karachi');
+    await helper.fetchAndStore(MAKKAH, 2025);
+    expect(await helper.getTimeZone()).toBe('Asia/Riyadh');
   });
 
   it.each([
@@ -338,6 +342,24 @@ describe('queries', () => {
 
     clockControl.set('2031-01-01T00:00:00');
     expect(await helper.getTodayPrayerTimes()).toBeNull();
+  });
+
+  it.each([
+    ['a day of the stored year', '2025-07-15', '2025-07-15'],
+    ['its first day', '2025-01-01', '2025-01-01'],
+    ['its last day', '2025-12-31', '2025-12-31'],
+    ['a day of a year not stored', '2026-01-01', null],
+    ['a text that is no date', '15-07-2025', null],
+    ['an empty text', '', null],
+  ])('reads the prayer times of %s by its date', async (_case, date, found) => {
+    // Whatever the clock says: the read is by the date asked for.
+    clockControl.set('2025-03-10T12:00:00');
+    expect((await helper.getPrayerTimesOn(date))?.dateString ?? null).toBe(found);
+  });
+
+  it('passes a failed by-date read on to the caller', async () => {
+    databaseControl.failNext('SELECT');
+    await expect(helper.getPrayerTimesOn('2025-07-15')).rejects.toThrow();
   });
 
   it('reports the newest stored place and which years are stored', async () => {

@@ -58,8 +58,9 @@ describe('asyncStorage when the platform store fails', () => {
   );
 });
 
-it('names 18 keys, each stored under its own name', () => {
+it('names 19 keys, each stored under its own name', () => {
   const entries = Object.entries(STORAGE_KEYS);
-  expect(entries).toHaveLength(18);
+  // The eighteen of the app and the zone of the stored prayer times.
+  expect(entries).toHaveLength(19);
   for (const [name, value] of entries) expect(value).toBe(name);
 });
