@@ -188,8 +188,9 @@ it('lists the surahs and juz, changes the reciter, reopens a reading and reports
     });
     seen.clear();
     await page.goto(app.url);
-    // A reload in the browser starts signed out; the database stays.
-    await enterAsGuest(app, seen, ['Next', 'Get Started', 'Continue as Guest']);
+    // The guest comes back to the tabs; the start-up download then finds everything stored.
+    await page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });
+    await seen.until([DOWNLOADED]);
     await openQuranTab(page);
     const card = page.getByTestId('recent-card-e2e-yasin');
     await card.waitFor();
