@@ -122,8 +122,11 @@ describe('switches and marks', () => {
     });
     expect(stored().prayers[2]).toMatchObject({ id: 'asr', enabled: true });
 
-    act(() => result.current.markPrayerCompleted('asr'));
-    await settle();
+    let outcome: unknown;
+    await act(async () => {
+      outcome = await result.current.markPrayerCompleted('asr');
+    });
+    expect(outcome).toEqual({ ok: true });
     expect(pending()).toEqual({});
     expect(result.current.getPrayerStatus(result.current.prayers[2])).toBe('completed');
     expect(stored().prayers[2]).toMatchObject({ enabled: true, completed: true });
@@ -149,10 +152,31 @@ describe('switches and marks', () => {
     const before = keyValueStoreControl.snapshot().PRAYER_STATE;
     const shown = result.current.prayers;
     act(() => result.current.togglePrayer('tahajjud'));
-    act(() => result.current.markPrayerCompleted('tahajjud'));
+    let outcome: unknown;
+    await act(async () => {
+      outcome = await result.current.markPrayerCompleted('tahajjud');
+    });
+    expect(outcome).toMatchObject({ ok: false });
     await settle();
     expect(result.current.prayers).toBe(shown);
     expect(keyValueStoreControl.snapshot().PRAYER_STATE).toBe(before);
+  });
+
+  it('a mark whose save fails reports the failure and leaves the reminders pending', async () => {
+    await storeDay('2025-06-10');
+    const { result } = await start();
+    act(() => result.current.togglePrayer('asr'));
+    await settle();
+    keyValueStoreControl.failNext();
+    let outcome: { ok: boolean; error?: unknown } = { ok: true };
+    await act(async () => {
+      outcome = await result.current.markPrayerCompleted('asr');
+    });
+    expect(outcome.ok).toBe(false);
+    expect(String(outcome.error)).toMatch(/could not be saved/);
+    expect(stored().prayers[2].completed).toBe(false);
+    expect(result.current.prayers[2].completed).toBe(false);
+    expect(Object.keys(pending())).toEqual(['prayer-reminder-asr', 'prayer-missed-asr']);
   });
 
   it('a switch pressed while the state loads is kept, with the stored switches', async () => {
