@@ -1,3 +1,4 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { AuthProvider, useAuthContext, type AuthContextValue } from '@/account/AuthProvider';
@@ -7,9 +8,14 @@ import { keyValueStoreControl } from '@/platform/keyValueStore/memory';
 import { PRAYER_TIMINGS } from '@/prayer/PrayerEntry';
 import { PrayerProvider, type PrayerContextValue } from '@/prayer/PrayerProvider';
 import { analyticsService } from '@/services/analyticsService';
+import { ToastProvider } from '@/components';
 import { ThemeProvider } from '@/theme';
 
 import { MainNavigator } from '../MainNavigator';
+
+// Nothing is fetched: the home's server data stays absent and its fallbacks show.
+const idleQueries = () =>
+  new QueryClient({ defaultOptions: { queries: { enabled: false, retry: false } } });
 
 jest.mock('@/components', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -65,14 +71,18 @@ const tabBarShown = () => screen.queryByTestId('tab-bar') !== null;
 
 async function start() {
   await render(
-    <ThemeProvider>
-      <AuthProvider>
-        <PrayerProvider value={prayerState}>
-          <GrabAuth />
-          <MainNavigator />
-        </PrayerProvider>
-      </AuthProvider>
-    </ThemeProvider>,
+    <QueryClientProvider client={idleQueries()}>
+      <ThemeProvider>
+        <ToastProvider>
+          <AuthProvider>
+            <PrayerProvider value={prayerState}>
+              <GrabAuth />
+              <MainNavigator />
+            </PrayerProvider>
+          </AuthProvider>
+        </ToastProvider>
+      </ThemeProvider>
+    </QueryClientProvider>,
   );
 }
 
