@@ -243,5 +243,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: getWidth(10),
     paddingVertical: getHeight(4),
   },
-  prayerCard: { marginTop: -getHeight(40), paddingHorizontal: getWidth(20) },
+  prayerCard: { marginTop: getHeight(16), paddingHorizontal: getWidth(20) },
 });

@@ -39,7 +39,7 @@ export function IslamicPlacesScreen() {
   return (
     <View style={[styles.fill, { backgroundColor: dashboard.bgSecondary }]}>
       <View style={styles.screen} testID="screen-IslamicPlacesScreen">
-        <View style={styles.header}>
+        <View style={[styles.header, { backgroundColor: dashboard.bgSecondary }]}>
           <BackButton />
           <CustomText variant="heading">{t('islamicPlaces.exploreHeading')}</CustomText>
         </View>
@@ -72,6 +72,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: getWidth(8),
     paddingHorizontal: getWidth(20),
+    zIndex: 1,
   },
   list: { gap: getHeight(10), padding: getWidth(20), paddingBottom: getHeight(40) },
   row: {
