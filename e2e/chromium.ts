@@ -22,6 +22,8 @@ export interface LaunchChromiumOptions {
   extraArgs?: string[];
   /** Start of the temporary profile folder's name. */
   profilePrefix?: string;
+  /** The time zone the page's clock reads in, e.g. 'Asia/Karachi'; the machine's otherwise. */
+  timezoneId?: string;
 }
 
 export interface ChromiumSession {
@@ -36,6 +38,7 @@ export async function launchChromium({
   viewport = { width: 390, height: 844 },
   extraArgs = [],
   profilePrefix = 'velqara-',
+  timezoneId,
 }: LaunchChromiumOptions): Promise<ChromiumSession> {
   const profile = mkdtempSync(path.join(os.tmpdir(), profilePrefix));
   try {
@@ -43,6 +46,7 @@ export async function launchChromium({
       executablePath,
       headless: true,
       viewport,
+      timezoneId,
       args: [...CHROMIUM_ARGS, ...extraArgs],
     });
     return {

@@ -58,12 +58,13 @@ it('shows the date line and, in Ramadan, live sehri and iftar countdowns with th
   assert.ok(await page.getByText('5 Ramadan', { exact: true }).isVisible());
 
   // The stored Ramadan days of the default place arrive after the first start's download.
-  const iftar = page.getByTestId('ramadan-iftar-countdown');
-  const sehri = page.getByTestId('ramadan-sehri-countdown');
+  const iftar = page.getByTestId('ramadan-countdown-iftar').getByText(COUNTDOWN);
+  const sehri = page.getByTestId('ramadan-countdown-sehri').getByText(COUNTDOWN);
   await page.waitForFunction(
     () =>
-      document.querySelector('[data-testid="ramadan-iftar-countdown"]')?.textContent !==
-      '00h 00m 00s',
+      !document
+        .querySelector('[data-testid="ramadan-countdown-iftar"]')
+        ?.textContent?.includes('00h 00m 00s'),
     undefined,
     { timeout: 90_000 },
   );
@@ -79,16 +80,21 @@ it('shows the date line and, in Ramadan, live sehri and iftar countdowns with th
   const viewport = page.viewportSize() ?? { width: 390, height: 844 };
   const hero = await box(page.getByTestId('dashboard-header'));
   assert.ok(hero.x >= 0 && hero.x + hero.width <= viewport.width + 0.5, 'hero fits the width');
-  for (const id of ['live-watch', 'dashboard-date-line', 'ramadan-iftar', 'ramadan-sehri']) {
+  for (const id of [
+    'live-watch',
+    'dashboard-date-line',
+    'ramadan-countdown-iftar',
+    'ramadan-countdown-sehri',
+  ]) {
     assertInside(await box(page.getByTestId(id)), hero, id);
   }
   await page.screenshot({ path: path.join(artifacts, 'home-header-ramadan.png') });
 
   for (const [button, title, id] of [
-    ['Open Dua', 'Dua for Breaking the Fast', 'ramadan-dua-iftar'],
-    ['Make Dua', 'Dua for Keeping the Fast', 'ramadan-dua-sehri'],
+    ['ramadan-dua-button-iftar', 'Iftar Dua', 'ramadan-dua-iftar'],
+    ['ramadan-dua-button-sehri', 'Sehr Dua', 'ramadan-dua-sehri'],
   ]) {
-    await press(page, button);
+    await page.getByTestId(button).click();
     await page.getByTestId(id).waitFor();
     assert.ok(await page.getByText(title, { exact: true }).isVisible());
     assertInside(await box(page.getByTestId(id)), { x: 0, y: 0, ...viewport }, id);

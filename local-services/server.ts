@@ -1,5 +1,8 @@
-import Fastify from 'fastify';
+import compress from '@fastify/compress';
+import helmet from '@fastify/helmet';
+import Fastify, { type FastifyError, type FastifyReply, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
+import { constants as zlib } from 'node:zlib';
 
 import { serviceModules, type ServiceModule } from './modules';
 import { staticFiles } from './static';
@@ -21,13 +24,42 @@ declare module 'fastify' {
   }
 }
 
+/** Requests carry small JSON; a route that takes more sets its own limit. */
+export const DEFAULT_BODY_LIMIT = 16 * 1024;
+
+const LOOPBACK = ['http://127.0.0.1:*', 'http://localhost:*'];
+
+// What the web build needs and no more: its own scripts and the sqlite engine's WebAssembly,
+// the inline styles react-native-web writes, pictures from anywhere, and the local services.
+const CONTENT_SECURITY_POLICY = {
+  useDefaults: false,
+  directives: {
+    defaultSrc: ["'self'"],
+    scriptSrc: ["'self'", "'wasm-unsafe-eval'"],
+    workerSrc: ["'self'", 'blob:'],
+    styleSrc: ["'self'", "'unsafe-inline'"],
+    imgSrc: ["'self'", 'data:', 'blob:', 'https:', ...LOOPBACK],
+    fontSrc: ["'self'", 'data:'],
+    mediaSrc: ["'self'", 'data:', 'blob:', ...LOOPBACK],
+    connectSrc: ["'self'", ...LOOPBACK],
+    objectSrc: ["'none'"],
+    baseUri: ["'self'"],
+    formAction: ["'self'"],
+    frameAncestors: ["'none'"],
+  },
+};
+
+const pathOf = (url: string) => url.split('?')[0];
+const under = (url: string, prefix: string) =>
+  pathOf(url) === prefix || pathOf(url).startsWith(prefix + '/');
+
 export async function createServer({
   distDir,
   dataDir = '.cache/local-services',
   log = console.log,
   modules = serviceModules,
 }: ServerOptions = {}) {
-  const app = Fastify({ logger: false, bodyLimit: 12 * 1024 * 1024 });
+  const app = Fastify({ logger: false, bodyLimit: DEFAULT_BODY_LIMIT });
 
   app.addHook('onRequest', async (request) => {
     request.startedAt = process.hrtime.bigint();
@@ -35,7 +67,7 @@ export async function createServer({
   app.addHook('onResponse', async (request, reply) => {
     const ms = Number(process.hrtime.bigint() - request.startedAt) / 1e6;
     // Query strings are left out: some carry keys.
-    log(`${request.method} ${request.url.split('?')[0]} ${reply.statusCode} ${ms.toFixed(1)}ms`);
+    log(`${request.method} ${pathOf(request.url)} ${reply.statusCode} ${ms.toFixed(1)}ms`);
   });
 
   // The app in the browser calls every service from the page's own origin or from 127.0.0.1.
@@ -53,12 +85,51 @@ export async function createServer({
     }
   });
 
+  await app.register(helmet, {
+    contentSecurityPolicy: CONTENT_SECURITY_POLICY,
+    frameguard: { action: 'deny' },
+    referrerPolicy: { policy: 'strict-origin-when-cross-origin' },
+    // Plain http on the loopback: no HSTS; services are read from other local origins too.
+    strictTransportSecurity: false,
+    crossOriginOpenerPolicy: false,
+    crossOriginResourcePolicy: { policy: 'cross-origin' },
+  });
+  await app.register(compress, {
+    globalDecompression: false,
+    threshold: 1024,
+    encodings: ['br', 'gzip', 'deflate'],
+    // Quality 11 takes seconds for the main script; 5 is fast and still beats gzip.
+    brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } },
+  });
+
+  // Whatever fails inside, the client sees a plain 500 and never the internal message.
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const status = error.statusCode ?? 500;
+    if (status < 500) return reply.code(status).send({ message: error.message });
+    console.error(`${request.method} ${pathOf(request.url)} failed:`, error);
+    return reply.code(500).send({ message: 'Internal Server Error' });
+  });
+
   app.get('/health', async () => ({ status: 'ok', services: modules.map((m) => m.prefix) }));
 
   for (const { prefix, plugin } of modules) {
     await app.register(plugin, { prefix, dataDir });
   }
 
-  if (distDir && existsSync(distDir)) await app.register(staticFiles(distDir));
+  const serviceNotFound = async (request: FastifyRequest, reply: FastifyReply) => {
+    const service = modules.find((m) => under(request.url, m.prefix));
+    if (service?.notFound) return service.notFound(request, reply);
+    return reply.code(404).send({ message: 'Not Found', statusCode: 404 });
+  };
+  app.setNotFoundHandler(serviceNotFound);
+
+  if (distDir && existsSync(distDir)) {
+    const serve = await staticFiles(distDir);
+    // A path under a service's prefix is that service's, even when the service lacks it.
+    app.get('/*', async (request, reply) => {
+      if (modules.some((m) => under(request.url, m.prefix))) return serviceNotFound(request, reply);
+      return (await serve(request, reply)) ?? serviceNotFound(request, reply);
+    });
+  }
   return app;
 }

@@ -1,4 +1,4 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 export interface ServiceOptions {
   /** Folder for data built at first start (never committed). */
@@ -9,4 +9,6 @@ export interface ServiceOptions {
 export interface ServiceModule {
   prefix: string;
   plugin: FastifyPluginAsync<ServiceOptions>;
+  /** Answers a path under the prefix that the service does not have, in its own error shape. */
+  notFound?: (request: FastifyRequest, reply: FastifyReply) => unknown;
 }

@@ -1,10 +1,15 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 
+import { aladhanModule } from '../aladhan';
+import { createBackendModule } from '../backend';
+import { googleModule, mapboxModule } from '../geocoding';
+import { remoteConfigModule } from '../remoteConfig';
 import { createServer } from '../server';
 
 describe('local services', () => {
@@ -12,13 +17,24 @@ describe('local services', () => {
   const lines: string[] = [];
   const dist = mkdtempSync(path.join(os.tmpdir(), 'velqara-dist-'));
 
+  const script = `console.log(${JSON.stringify('prayer times '.repeat(4000))});`;
+  const bundle = '/_expo/static/js/web/index-84116dbb8f7ad7dbc91122757b42af48.js';
+
   before(async () => {
     writeFileSync(path.join(dist, 'index.html'), '<div id="root"></div>');
     mkdirSync(path.join(dist, 'assets'));
     writeFileSync(path.join(dist, 'assets', 'engine.wasm'), Buffer.from([0, 97, 115, 109]));
+    writeFileSync(path.join(dist, 'assets', 'font.6120a2ae99171c9e0a59fd8454a51959.ttf'), 'font');
+    mkdirSync(path.dirname(path.join(dist, bundle)), { recursive: true });
+    writeFileSync(path.join(dist, bundle), script);
     writeFileSync(path.join(os.tmpdir(), 'velqara-secret.txt'), 'secret');
+    // A link inside the build that points out of it.
+    symlinkSync(path.join(os.tmpdir(), 'velqara-secret.txt'), path.join(dist, 'leak.txt'));
     const echo = async (service: FastifyInstance) => {
       service.get('/ping', async () => ({ pong: true }));
+      service.get('/boom', async () => {
+        throw new Error('secret internal detail');
+      });
     };
     app = await createServer({
       distDir: dist,
@@ -59,10 +75,144 @@ describe('local services', () => {
       '/../velqara-secret.txt',
       '/%2e%2e/velqara-secret.txt',
       '/%E0%A4%A.js',
+      '/leak.txt',
     ]) {
       const res = await app.inject(url);
       assert.ok([400, 404].includes(res.statusCode), url);
       assert.ok(!res.body.includes('secret'), url);
     }
+  });
+
+  it('answers a failure inside a service with a plain 500, never its message', async () => {
+    const error = console.error;
+    console.error = () => {};
+    try {
+      const res = await app.inject('/echo/boom');
+      assert.equal(res.statusCode, 500);
+      assert.deepEqual(res.json(), { message: 'Internal Server Error' });
+    } finally {
+      console.error = error;
+    }
+  });
+
+  it('compresses what it sends to a client that takes it', async () => {
+    for (const [encoding, decode] of [
+      ['br', brotliDecompressSync],
+      ['gzip', gunzipSync],
+    ] as const) {
+      const res = await app.inject({ url: bundle, headers: { 'accept-encoding': encoding } });
+      assert.equal(res.statusCode, 200);
+      assert.equal(res.headers['content-encoding'], encoding);
+      const body = res.rawPayload;
+      assert.ok(body.length < script.length / 10, `${encoding}: ${body.length} bytes`);
+      assert.equal(decode(body).toString('utf8'), script);
+    }
+    const plain = await app.inject(bundle);
+    assert.equal(plain.headers['content-encoding'], undefined);
+    assert.equal(plain.body, script);
+  });
+
+  it('lets browsers keep content-named files for good and asks again for the rest', async () => {
+    for (const [url, cache] of [
+      [bundle, 'public, max-age=31536000, immutable'],
+      ['/assets/font.6120a2ae99171c9e0a59fd8454a51959.ttf', 'public, max-age=31536000, immutable'],
+      ['/assets/engine.wasm', 'no-cache'],
+      ['/', 'no-cache'],
+      ['/some/app/route', 'no-cache'],
+    ]) {
+      const res = await app.inject(url);
+      assert.equal(res.statusCode, 200, url);
+      assert.equal(res.headers['cache-control'], cache, url);
+    }
+  });
+
+  it('sends the security headers with the app', async () => {
+    const res = await app.inject('/');
+    assert.equal(res.headers['x-content-type-options'], 'nosniff');
+    assert.equal(res.headers['x-frame-options'], 'DENY');
+    assert.equal(res.headers['referrer-policy'], 'strict-origin-when-cross-origin');
+    const csp = String(res.headers['content-security-policy']);
+    for (const directive of [
+      "default-src 'self'",
+      "script-src 'self' 'wasm-unsafe-eval'",
+      "frame-ancestors 'none'",
+      "object-src 'none'",
+    ]) {
+      assert.ok(csp.includes(directive), `${directive} in ${csp}`);
+    }
+    assert.ok(!/script-src[^;]*'unsafe-inline'/.test(csp), csp);
+  });
+});
+
+describe('unknown service paths', () => {
+  let app: FastifyInstance;
+  const dist = mkdtempSync(path.join(os.tmpdir(), 'velqara-dist-'));
+  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'velqara-data-'));
+
+  before(async () => {
+    writeFileSync(path.join(dist, 'index.html'), '<div id="root"></div>');
+    app = await createServer({
+      distDir: dist,
+      dataDir,
+      log: () => {},
+      modules: [
+        aladhanModule,
+        mapboxModule,
+        googleModule,
+        remoteConfigModule,
+        createBackendModule({ env: { BACKEND_TOKEN_SECRET: 'test-signing-key' } }),
+        { prefix: '/quran-api', plugin: async () => {} },
+      ],
+    });
+  });
+  after(() => app.close());
+
+  it('answer 404 in the service’s own error shape, never with the app’s page', async () => {
+    for (const [method, url, body] of [
+      [
+        'GET',
+        '/aladhan/v1/nothing',
+        { code: 404, status: 'Not Found', data: 'Invalid endpoint or resource.' },
+      ],
+      [
+        'GET',
+        '/aladhan',
+        { code: 404, status: 'Not Found', data: 'Invalid endpoint or resource.' },
+      ],
+      ['GET', '/mapbox/geocoding/v9/places', { message: 'Not Found' }],
+      [
+        'GET',
+        '/google/maps/api/place/json',
+        {
+          error_message: 'The requested URL was not found on this server.',
+          results: [],
+          status: 'NOT_FOUND',
+        },
+      ],
+      [
+        'POST',
+        '/remote-config/v1/nothing',
+        {
+          error: {
+            code: 404,
+            message: 'The requested URL was not found on this server.',
+            status: 'NOT_FOUND',
+          },
+        },
+      ],
+      ['GET', '/backend/api/nothing', { message: 'Route GET /backend/api/nothing not found' }],
+      [
+        'DELETE',
+        '/backend/api/users/me',
+        { message: 'Route DELETE /backend/api/users/me not found' },
+      ],
+      ['GET', '/quran-api/chapters.json', { message: 'Not Found', statusCode: 404 }],
+    ] as const) {
+      const res = await app.inject({ method, url });
+      assert.equal(res.statusCode, 404, url);
+      assert.deepEqual(res.json(), body, url);
+    }
+    // A look-alike of a prefix is an app route.
+    assert.match((await app.inject('/aladhanx/page')).body, /id="root"/);
   });
 });

@@ -1,14 +1,44 @@
 import { Coordinates, PrayerTimes } from 'adhan';
+import moment from 'moment-timezone';
 
 import { hijriOf, hijriRecord } from './hijri';
-import { calculationParameters, type MethodInfo } from './methods';
+import {
+  calculationParameters,
+  DEFAULT_OPTIONS,
+  LATITUDE_ADJUSTMENTS,
+  MOONSIGHTING_COMMITTEE,
+  type CalculationOptions,
+  type MethodInfo,
+} from './methods';
 
-export interface CalendarRequest {
+/** The service's `tune` order: minutes added to each time. */
+export const TUNE_KEYS = [
+  'Imsak',
+  'Fajr',
+  'Sunrise',
+  'Dhuhr',
+  'Asr',
+  'Maghrib',
+  'Sunset',
+  'Isha',
+  'Midnight',
+] as const;
+export type Tune = Record<(typeof TUNE_KEYS)[number], number>;
+export const NO_TUNE: Tune = Object.fromEntries(TUNE_KEYS.map((key) => [key, 0])) as Tune;
+
+export interface CalendarRequest extends Partial<CalculationOptions> {
   year: number;
   latitude: number;
   longitude: number;
   timezone: string;
   method: MethodInfo;
+  /** 0 midnight halfway from sunset to sunrise, 1 (Jafari) halfway from sunset to Fajr. */
+  midnightMode?: 0 | 1;
+  tune?: Tune;
+  /** Times as full ISO 8601 moments instead of "HH:mm (ZONE)". */
+  iso8601?: boolean;
+  /** What `meta` says of the place; the service masks a city's coordinates without a key. */
+  metaPosition?: { latitude: number; longitude: number };
 }
 
 const DAY_MS = 86_400_000;
@@ -36,23 +66,20 @@ const WEEKDAY_NAMES = [
   'Friday',
   'Saturday',
 ];
+/** How the service writes a time that does not happen that day. */
+export const INVALID_TIME = '-----';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** "HH:mm (ZONE)" in the place's zone; the zone as the service writes it ("+03", "GMT", "EST"). */
-function clockFormatter(timezone: string) {
-  const time = new Intl.DateTimeFormat('en-GB', {
-    timeZone: timezone,
-    hour: '2-digit',
-    minute: '2-digit',
-    hourCycle: 'h23',
-  });
-  const zone = new Intl.DateTimeFormat('en-US', { timeZone: timezone, timeZoneName: 'short' });
+/**
+ * "HH:mm (ZONE)" in the place's zone, the zone as tzdata abbreviates it ("PKT", "CEST", or
+ * "+03" where tzdata has no letters), or an ISO 8601 moment.
+ */
+function clockFormatter(timezone: string, iso8601: boolean) {
   return (instant: Date) => {
-    const name = zone.formatToParts(instant).find((p) => p.type === 'timeZoneName')?.value ?? '';
-    const offset = /^GMT([+-])(\d{1,2})(?::(\d{2}))?$/.exec(name);
-    const label = offset ? `${offset[1]}${pad(Number(offset[2]))}${offset[3] ?? ''}` : name;
-    return `${time.format(instant)} (${label})`;
+    if (Number.isNaN(instant.getTime())) return INVALID_TIME;
+    const local = moment.tz(instant, timezone);
+    return iso8601 ? local.format('YYYY-MM-DDTHH:mm:ssZ') : local.format('HH:mm (z)');
   };
 }
 
@@ -65,10 +92,18 @@ export function buildYearCalendar({
   longitude,
   timezone,
   method,
+  school = DEFAULT_OPTIONS.school,
+  latitudeAdjustment = DEFAULT_OPTIONS.latitudeAdjustment,
+  shafaq = DEFAULT_OPTIONS.shafaq,
+  midnightMode = 0,
+  tune = NO_TUNE,
+  iso8601 = false,
+  metaPosition = { latitude, longitude },
 }: CalendarRequest) {
   const coordinates = new Coordinates(latitude, longitude);
-  const params = calculationParameters(method);
-  const clock = clockFormatter(timezone);
+  const params = calculationParameters(method, { school, latitudeAdjustment, shafaq });
+  const clock = clockFormatter(timezone, iso8601);
+  const tuned = (key: keyof Tune, instant: Date) => clock(plus(instant, tune[key] * MINUTE_MS));
   // adhan reads the local calendar day from the Date's own fields.
   const timesOf = (utc: number) => {
     const d = new Date(utc);
@@ -90,24 +125,18 @@ export function buildYearCalendar({
   }
 
   const meta = {
-    latitude,
-    longitude,
+    latitude: metaPosition.latitude,
+    longitude: metaPosition.longitude,
     timezone,
-    method,
-    latitudeAdjustmentMethod: 'ANGLE_BASED',
-    midnightMode: 'STANDARD',
-    school: 'STANDARD',
-    offset: {
-      Imsak: 0,
-      Fajr: 0,
-      Sunrise: 0,
-      Dhuhr: 0,
-      Asr: 0,
-      Maghrib: 0,
-      Sunset: 0,
-      Isha: 0,
-      Midnight: 0,
-    },
+    // The committee's twilight is the one asked for.
+    method:
+      method.id === MOONSIGHTING_COMMITTEE
+        ? { ...method, params: { ...method.params, shafaq } }
+        : method,
+    latitudeAdjustmentMethod: LATITUDE_ADJUSTMENTS[latitudeAdjustment].name,
+    midnightMode: midnightMode === 1 ? 'JAFARI' : 'STANDARD',
+    school: school === 1 ? 'HANAFI' : 'STANDARD',
+    offset: { ...tune },
   };
 
   const data: Record<string, unknown[]> = {};
@@ -117,25 +146,29 @@ export function buildYearCalendar({
     const d = new Date(utc);
     const [dd, mm, yyyy] = [d.getUTCDate(), d.getUTCMonth() + 1, d.getUTCFullYear()];
     const night = tomorrow.sunrise.getTime() - today.sunset.getTime();
+    const midnightNight =
+      midnightMode === 1 ? tomorrow.fajr.getTime() - today.sunset.getTime() : night;
     const hijri = hijriOf(utc);
     const monthName = MONTH_NAMES[mm - 1];
+    // A moment inside the local day (its noon), so no zone moves it to a neighbouring date.
+    const noon = moment.tz([yyyy, mm - 1, dd, 12], timezone);
     (data[String(mm)] ??= []).push({
       timings: {
-        Fajr: clock(today.fajr),
-        Sunrise: clock(today.sunrise),
-        Dhuhr: clock(today.dhuhr),
-        Asr: clock(today.asr),
-        Sunset: clock(today.sunset),
-        Maghrib: clock(today.maghrib),
-        Isha: clock(today.isha),
-        Imsak: clock(plus(today.fajr, -10 * MINUTE_MS)),
-        Midnight: clock(plus(today.sunset, night / 2)),
+        Fajr: tuned('Fajr', today.fajr),
+        Sunrise: tuned('Sunrise', today.sunrise),
+        Dhuhr: tuned('Dhuhr', today.dhuhr),
+        Asr: tuned('Asr', today.asr),
+        Sunset: tuned('Sunset', today.sunset),
+        Maghrib: tuned('Maghrib', today.maghrib),
+        Isha: tuned('Isha', today.isha),
+        Imsak: tuned('Imsak', plus(today.fajr, -10 * MINUTE_MS)),
+        Midnight: tuned('Midnight', plus(today.sunset, midnightNight / 2)),
         Firstthird: clock(plus(today.sunset, night / 3)),
         Lastthird: clock(plus(today.sunset, (2 * night) / 3)),
       },
       date: {
         readable: `${pad(dd)} ${monthName.slice(0, 3)} ${yyyy}`,
-        timestamp: String(utc / 1000),
+        timestamp: String(noon.unix()),
         gregorian: {
           date: `${pad(dd)}-${pad(mm)}-${yyyy}`,
           format: 'DD-MM-YYYY',

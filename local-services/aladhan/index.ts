@@ -1,10 +1,22 @@
 import tzLookup from '@photostructure/tz-lookup';
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import moment from 'moment-timezone';
 
-import { findCity } from '../cities';
+import { METHOD_BY_COUNTRY_CODE } from '../../src/prayer/RamadanPrayerHelper.methods';
+import { findCity, loadCities, nearestCity } from '../cities';
+import { acceptedKey } from '../geocoding/place';
 import type { ServiceModule, ServiceOptions } from '../serviceModule';
-import { buildYearCalendar } from './calendar';
-import { METHODS, type MethodInfo } from './methods';
+import { buildYearCalendar, NO_TUNE, TUNE_KEYS, type CalendarRequest, type Tune } from './calendar';
+import {
+  DEFAULT_OPTIONS,
+  LATITUDE_ADJUSTMENTS,
+  METHODS,
+  nearestMethod,
+  SHAFAQ,
+  type LatitudeAdjustment,
+  type MethodInfo,
+  type ShafaqName,
+} from './methods';
 
 /**
  * The prayer-time calendar service: a Gregorian year of daily times for a city or a position,
@@ -17,17 +29,20 @@ const first = (value: string | string[] | undefined) =>
 
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
 
-function badRequest(reply: FastifyReply, message: string) {
-  return reply.code(400).send({ code: 400, status: 'Bad Request', data: message });
-}
+/** Where the service masks a city's position: it only geocodes for callers with a key. */
+export const MASKED_POSITION = { latitude: 0, longitude: 0 } as const;
+
+/** A city's own point within this distance gives the position's country. */
+const COUNTRY_REACH_KM = 50;
+
+const answer = (reply: FastifyReply, code: number, status: string, data: unknown) =>
+  reply.code(code).send({ code, status, data });
+
+const badRequest = (reply: FastifyReply, message: string) =>
+  answer(reply, 400, 'Bad Request', message);
 
 function parseYear(text: string): number | null {
   return /^\d{4}$/.test(text) && Number(text) >= 1000 ? Number(text) : null;
-}
-
-function parseMethod(text: string): MethodInfo | null {
-  if (!text) return METHODS[3];
-  return /^\d{1,2}$/.test(text) ? (METHODS[Number(text)] ?? null) : null;
 }
 
 function parseCoordinate(text: string, limit: number): number | null {
@@ -36,16 +51,94 @@ function parseCoordinate(text: string, limit: number): number | null {
   return Math.abs(value) <= limit ? value : null;
 }
 
-function calendar(year: number, latitude: number, longitude: number, method: MethodInfo) {
-  const timezone = tzLookup(latitude, longitude);
+/** Without a method the service takes the authority of the place: its country's, else the nearest. */
+function defaultMethod(latitude: number, longitude: number, countryCode?: string): MethodInfo {
+  let code = countryCode;
+  if (!code) {
+    const city = nearestCity(latitude, longitude);
+    if (city && city.distanceKm <= COUNTRY_REACH_KM) code = city.countryCode;
+  }
+  const id = code ? METHOD_BY_COUNTRY_CODE[code] : undefined;
+  return (id !== undefined && METHODS[id]) || nearestMethod(latitude, longitude);
+}
+
+function choice<T extends string | number>(text: string, allowed: readonly T[], fallback: T): T {
+  return allowed.find((value) => String(value) === text) ?? fallback;
+}
+
+function parseTune(text: string): Tune {
+  const values = text ? text.split(',') : [];
+  return Object.fromEntries(
+    TUNE_KEYS.map((key, i) => {
+      const minutes = Number.parseInt(values[i] ?? '', 10);
+      return [key, Number.isFinite(minutes) ? minutes : 0];
+    }),
+  ) as Tune;
+}
+
+type Options = Omit<CalendarRequest, 'year' | 'latitude' | 'longitude' | 'timezone' | 'method'>;
+
+/** The optional query keys, or the message of the first one that cannot be honoured. */
+function parseOptions(query: Query): { options: Options; timezone?: string } | { error: string } {
+  const timezone = first(query.timezonestring);
+  if (timezone && !moment.tz.zone(timezone)) return { error: 'Please specify a valid timezone.' };
+  const adjustments = Object.keys(LATITUDE_ADJUSTMENTS).map(Number) as LatitudeAdjustment[];
   return {
-    code: 200,
-    status: 'OK',
-    data: buildYearCalendar({ year, latitude, longitude, timezone, method }),
+    timezone: timezone || undefined,
+    options: {
+      school: choice(first(query.school), [0, 1] as const, DEFAULT_OPTIONS.school),
+      latitudeAdjustment: choice(
+        first(query.latitudeAdjustmentMethod),
+        adjustments,
+        DEFAULT_OPTIONS.latitudeAdjustment,
+      ),
+      shafaq: choice<ShafaqName>(first(query.shafaq).toLowerCase(), SHAFAQ, DEFAULT_OPTIONS.shafaq),
+      midnightMode: choice(first(query.midnightMode), [0, 1] as const, 0),
+      tune: first(query.tune) ? parseTune(first(query.tune)) : NO_TUNE,
+      iso8601: first(query.iso8601).toLowerCase() === 'true',
+    },
   };
 }
 
+interface Place {
+  latitude: number;
+  longitude: number;
+  countryCode?: string;
+  metaPosition?: { latitude: number; longitude: number };
+}
+
+function calendar(reply: FastifyReply, year: number, place: Place, query: Query) {
+  const methodText = first(query.method);
+  let method: MethodInfo | null;
+  if (!methodText) method = defaultMethod(place.latitude, place.longitude, place.countryCode);
+  else method = /^\d{1,2}$/.test(methodText) ? (METHODS[Number(methodText)] ?? null) : null;
+  if (!method) return badRequest(reply, 'Please specify a valid method.');
+  const parsed = parseOptions(query);
+  if ('error' in parsed) return badRequest(reply, parsed.error);
+  const timezone = parsed.timezone ?? tzLookup(place.latitude, place.longitude);
+  return answer(
+    reply,
+    200,
+    'OK',
+    buildYearCalendar({
+      year,
+      latitude: place.latitude,
+      longitude: place.longitude,
+      timezone,
+      method,
+      metaPosition: place.metaPosition,
+      ...parsed.options,
+    }),
+  );
+}
+
 const plugin: FastifyPluginAsync<ServiceOptions> = async (app) => {
+  loadCities();
+  app.setErrorHandler((error, request, reply) => {
+    console.error(`[aladhan] ${request.method} ${request.url.split('?')[0]} failed:`, error);
+    return answer(reply, 500, 'Internal Server Error', 'Unable to compute the prayer times.');
+  });
+
   app.get<{ Params: { year: string }; Querystring: Query }>(
     '/v1/calendarByCity/:year',
     async (request, reply) => {
@@ -54,11 +147,22 @@ const plugin: FastifyPluginAsync<ServiceOptions> = async (app) => {
       const city = first(request.query.city);
       const country = first(request.query.country);
       if (!city || !country) return badRequest(reply, 'Please specify a city and country.');
-      const method = parseMethod(first(request.query.method));
-      if (!method) return badRequest(reply, 'Please specify a valid method.');
-      const place = findCity(city, country);
-      if (!place) return badRequest(reply, 'Unable to find the city and country you specified.');
-      return calendar(year, place.latitude, place.longitude, method);
+      const found = findCity(city, country);
+      if (!found) return badRequest(reply, 'Unable to find the city and country you specified.');
+      const key = first(request.query.x7xapikey);
+      const geocoded =
+        key !== '' && key === acceptedKey('ALADHAN_GEOCODING_KEY', 'local-geocoding-key');
+      return calendar(
+        reply,
+        year,
+        {
+          latitude: found.latitude,
+          longitude: found.longitude,
+          countryCode: found.countryCode,
+          metaPosition: geocoded ? undefined : MASKED_POSITION,
+        },
+        request.query,
+      );
     },
   );
 
@@ -72,11 +176,13 @@ const plugin: FastifyPluginAsync<ServiceOptions> = async (app) => {
       if (latitude === null || longitude === null) {
         return badRequest(reply, 'Please specify a valid latitude and longitude.');
       }
-      const method = parseMethod(first(request.query.method));
-      if (!method) return badRequest(reply, 'Please specify a valid method.');
-      return calendar(year, latitude, longitude, method);
+      return calendar(reply, year, { latitude, longitude }, request.query);
     },
   );
 };
 
-export const aladhanModule: ServiceModule = { prefix: '/aladhan', plugin };
+export const aladhanModule: ServiceModule = {
+  prefix: '/aladhan',
+  plugin,
+  notFound: (request, reply) => answer(reply, 404, 'Not Found', 'Invalid endpoint or resource.'),
+};

@@ -1,5 +1,7 @@
-import { CalculationMethod, HighLatitudeRule, Madhab, PolarCircleResolution } from 'adhan';
+import { CalculationMethod, HighLatitudeRule, Madhab, PolarCircleResolution, Shafaq } from 'adhan';
 import type { CalculationParameters } from 'adhan';
+
+import { distanceKm } from '../cities';
 
 /** A calculation method as the calendar service describes it in `meta.method`. */
 export interface MethodInfo {
@@ -126,20 +128,77 @@ const minutes = (value: number | string | undefined): number | null => {
   return match ? Number(match[1]) : null;
 };
 
-/** adhan parameters built from the method's own angles and intervals. */
-export function calculationParameters(method: MethodInfo): CalculationParameters {
-  const params = CalculationMethod.Other();
-  const { Fajr, Isha, Maghrib } = method.params;
-  params.fajrAngle = Number(Fajr);
-  const ishaMinutes = minutes(Isha);
-  if (ishaMinutes !== null) params.ishaInterval = ishaMinutes;
-  else params.ishaAngle = Number(Isha);
-  const maghribMinutes = minutes(Maghrib);
-  if (maghribMinutes !== null) params.methodAdjustments.maghrib = maghribMinutes;
-  else if (typeof Maghrib === 'number') params.maghribAngle = Maghrib;
-  // The service's defaults: Shafi Asr, angle-based high-latitude rule.
-  params.madhab = Madhab.Shafi;
-  params.highLatitudeRule = HighLatitudeRule.TwilightAngle;
-  params.polarCircleResolution = PolarCircleResolution.AqrabYaum;
+export const MOONSIGHTING_COMMITTEE = 15;
+
+/** The high-latitude rules by the service's `latitudeAdjustmentMethod` number. */
+export const LATITUDE_ADJUSTMENTS = {
+  1: { name: 'MIDDLE_OF_THE_NIGHT', rule: HighLatitudeRule.MiddleOfTheNight },
+  2: { name: 'ONE_SEVENTH', rule: HighLatitudeRule.SeventhOfTheNight },
+  3: { name: 'ANGLE_BASED', rule: HighLatitudeRule.TwilightAngle },
+} as const;
+export type LatitudeAdjustment = keyof typeof LATITUDE_ADJUSTMENTS;
+
+export const SHAFAQ = ['general', 'ahmer', 'abyad'] as const;
+export type ShafaqName = (typeof SHAFAQ)[number];
+
+export interface CalculationOptions {
+  /** 0 Shafi (the service's "STANDARD"), 1 Hanafi. */
+  school: 0 | 1;
+  latitudeAdjustment: LatitudeAdjustment;
+  shafaq: ShafaqName;
+}
+
+export const DEFAULT_OPTIONS: CalculationOptions = {
+  school: 0,
+  latitudeAdjustment: 3,
+  shafaq: 'general',
+};
+
+const SHAFAQ_OF: Record<ShafaqName, (typeof Shafaq)[keyof typeof Shafaq]> = {
+  general: Shafaq.General,
+  ahmer: Shafaq.Ahmer,
+  abyad: Shafaq.Abyad,
+};
+
+/**
+ * adhan parameters: the Moonsighting Committee's own (seasonal twilight, its own
+ * adjustments), every other method from its angles and intervals.
+ */
+export function calculationParameters(
+  method: MethodInfo,
+  options: CalculationOptions = DEFAULT_OPTIONS,
+): CalculationParameters {
+  let params: CalculationParameters;
+  if (method.id === MOONSIGHTING_COMMITTEE) {
+    params = CalculationMethod.MoonsightingCommittee();
+    params.shafaq = SHAFAQ_OF[options.shafaq];
+  } else {
+    params = CalculationMethod.Other();
+    const { Fajr, Isha, Maghrib } = method.params;
+    params.fajrAngle = Number(Fajr);
+    const ishaMinutes = minutes(Isha);
+    if (ishaMinutes !== null) params.ishaInterval = ishaMinutes;
+    else params.ishaAngle = Number(Isha);
+    const maghribMinutes = minutes(Maghrib);
+    if (maghribMinutes !== null) params.methodAdjustments.maghrib = maghribMinutes;
+    else if (typeof Maghrib === 'number') params.maghribAngle = Maghrib;
+    params.highLatitudeRule = LATITUDE_ADJUSTMENTS[options.latitudeAdjustment].rule;
+  }
+  params.madhab = options.school === 1 ? Madhab.Hanafi : Madhab.Shafi;
+  // A time that does not happen on a day (no sunrise near a pole) stays invalid, as the
+  // service writes it, rather than borrowed from another day.
+  params.polarCircleResolution = PolarCircleResolution.Unresolved;
   return params;
+}
+
+/** The method whose authority sits closest to the point. */
+export function nearestMethod(latitude: number, longitude: number): MethodInfo {
+  let best = METHODS[3];
+  let bestKm = Infinity;
+  for (const method of Object.values(METHODS)) {
+    if (!method.location) continue;
+    const km = distanceKm(latitude, longitude, method.location.latitude, method.location.longitude);
+    if (km < bestKm) [best, bestKm] = [method, km];
+  }
+  return best;
 }

@@ -34,32 +34,45 @@ const refreshSchema = {
   },
 } as const;
 
+// A login or a refresh is a few hundred bytes; a GET carries no body at all.
+const SMALL_BODY = 4 * 1024;
+const NO_BODY = 1024;
+
 /** Login, token refresh and the signed-in user's own record. */
 export const accountRoutes: FastifyPluginAsync<BackendRouteOptions> = async (
   app,
   { db, tokens },
 ) => {
-  app.post<{ Body: LoginBody }>('/auth/login', { schema: loginSchema }, async (request) => {
-    const { email, password } = request.body;
-    const user = findUserByEmail(db, email);
-    const matches = await verifyPassword(password, user?.password_hash ?? (await decoyHash()));
-    if (!user || !matches) throw new HttpError(401, 'Invalid email or password');
-    if (user.verified !== 1) throw new HttpError(403, 'Please verify your email before logging in');
-    return { ...tokens.issueSession(user.id), user: toPublicUser(user) };
-  });
+  app.post<{ Body: LoginBody }>(
+    '/auth/login',
+    { schema: loginSchema, bodyLimit: SMALL_BODY },
+    async (request) => {
+      const { email, password } = request.body;
+      const user = findUserByEmail(db, email);
+      const matches = await verifyPassword(password, user?.password_hash ?? (await decoyHash()));
+      if (!user || !matches) throw new HttpError(401, 'Invalid email or password');
+      if (user.verified !== 1)
+        throw new HttpError(403, 'Please verify your email before logging in');
+      return { ...tokens.issueSession(user.id), user: toPublicUser(user) };
+    },
+  );
 
-  app.post<{ Body: RefreshBody }>('/auth/refresh', { schema: refreshSchema }, async (request) => {
-    const result = tokens.rotate(request.body.refreshToken);
-    if (!result.ok) {
-      throw new HttpError(
-        401,
-        result.reason === 'reused' ? 'Refresh token reuse detected' : 'Invalid refresh token',
-      );
-    }
-    return result.tokens;
-  });
+  app.post<{ Body: RefreshBody }>(
+    '/auth/refresh',
+    { schema: refreshSchema, bodyLimit: SMALL_BODY },
+    async (request) => {
+      const result = tokens.rotate(request.body.refreshToken);
+      if (!result.ok) {
+        throw new HttpError(
+          401,
+          result.reason === 'reused' ? 'Refresh token reuse detected' : 'Invalid refresh token',
+        );
+      }
+      return result.tokens;
+    },
+  );
 
-  app.get('/users/me', { preHandler: tokens.authenticate }, async (request) => {
+  app.get('/users/me', { preHandler: tokens.authenticate, bodyLimit: NO_BODY }, async (request) => {
     const user = findUserById(db, authenticatedUserId(request));
     if (!user) throw new HttpError(404, 'User not found');
     return toPublicUser(user);

@@ -1,4 +1,4 @@
-import type { FastifyError, FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 /** An error whose status and message reach the client as `{ message }`. */
 export class HttpError extends Error {
@@ -25,9 +25,11 @@ export function sendErrorsAsJson(app: FastifyInstance): void {
     }
     return reply.code(status).send({ message: error.message });
   });
-  app.setNotFoundHandler((request, reply) =>
-    reply
-      .code(404)
-      .send({ message: `Route ${request.method} ${request.url.split('?')[0]} not found` }),
-  );
+  app.setNotFoundHandler(sendNotFound);
+}
+
+export function sendNotFound(request: FastifyRequest, reply: FastifyReply) {
+  return reply
+    .code(404)
+    .send({ message: `Route ${request.method} ${request.url.split('?')[0]} not found` });
 }

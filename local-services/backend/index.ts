@@ -4,7 +4,7 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import { accountRoutes } from './accounts';
 import { openBackendDatabase } from './db';
-import { sendErrorsAsJson } from './errors';
+import { sendErrorsAsJson, sendNotFound } from './errors';
 import { homeRoutes } from './home';
 import { seedDemoUser } from './seed';
 import { accessTtlFrom, createTokenService, loadTokenSecret } from './tokens';
@@ -26,9 +26,11 @@ export interface BackendOverrides {
 export function createBackendModule(overrides: BackendOverrides = {}): {
   prefix: string;
   plugin: FastifyPluginAsync<BackendPluginOptions>;
+  notFound: typeof sendNotFound;
 } {
   return {
     prefix: '/backend',
+    notFound: sendNotFound,
     plugin: async (app, { dataDir }) => {
       const env = overrides.env ?? process.env;
       const dir = path.join(dataDir, 'backend');

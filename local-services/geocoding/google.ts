@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 
+import { loadCities } from '../cities';
 import type { ServiceModule, ServiceOptions } from '../serviceModule';
 import {
   acceptedKey,
@@ -49,9 +50,18 @@ function results(p: GeocodedPoint) {
     {
       address_components: [
         { long_name: p.city, short_name: p.city, types: ['locality', 'political'] },
+        ...(p.region
+          ? [
+              {
+                long_name: p.region.name,
+                short_name: p.region.code,
+                types: ['administrative_area_level_1', 'political'],
+              },
+            ]
+          : []),
         ...(country ? [country] : []),
       ],
-      formatted_address: country ? `${p.city}, ${country.long_name}` : p.city,
+      formatted_address: [p.city, p.region?.code, country?.long_name].filter(Boolean).join(', '),
       geometry: {
         location,
         location_type: 'APPROXIMATE',
@@ -78,6 +88,7 @@ function results(p: GeocodedPoint) {
 }
 
 const plugin: FastifyPluginAsync<ServiceOptions> = async (app) => {
+  loadCities();
   app.get<{ Querystring: Query }>('/maps/api/geocode/json', async (request) => {
     const key = first(request.query.key);
     if (!key) {
@@ -102,4 +113,13 @@ const plugin: FastifyPluginAsync<ServiceOptions> = async (app) => {
   });
 };
 
-export const googleModule: ServiceModule = { prefix: '/google', plugin };
+export const googleModule: ServiceModule = {
+  prefix: '/google',
+  plugin,
+  notFound: (request, reply) =>
+    reply.code(404).send({
+      error_message: 'The requested URL was not found on this server.',
+      results: [],
+      status: 'NOT_FOUND',
+    }),
+};

@@ -1,11 +1,13 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 
+import { loadCities } from '../cities';
 import type { ServiceModule, ServiceOptions } from '../serviceModule';
 import {
   acceptedKey,
   first,
   geocodePoint,
   parseCoordinate,
+  stableId,
   type GeocodedPoint,
   type Query,
 } from './place';
@@ -57,7 +59,8 @@ function parseTypes(text: string | undefined): string[] | { error: string } {
 
 const point = (lon: number, lat: number) => ({ type: 'Point', coordinates: [lon, lat] });
 const placeId = (p: GeocodedPoint) => `place.${p.id}`;
-const countryId = (p: GeocodedPoint) => `country.${p.id % 100000}${p.countryCode.charCodeAt(0)}`;
+// One id per country, whatever the city.
+const countryId = (p: GeocodedPoint) => `country.${stableId(p.countryCode) % 100000}`;
 const mapboxId = (kind: string, id: number) =>
   Buffer.from(`local.${kind}.${id}`).toString('base64url');
 
@@ -65,9 +68,17 @@ function v5Features(p: GeocodedPoint, types: string[]) {
   const country = p.country
     ? {
         id: countryId(p),
-        mapbox_id: mapboxId('country', p.id),
+        mapbox_id: mapboxId('country', stableId(p.countryCode)),
         short_code: p.countryCode.toLowerCase(),
         text: p.country,
+      }
+    : null;
+  const region = p.region
+    ? {
+        id: `region.${stableId(`${p.countryCode}-${p.region.code}`) % 1000000}`,
+        mapbox_id: mapboxId('region', stableId(`${p.countryCode}-${p.region.code}`)),
+        short_code: `${p.countryCode}-${p.region.code}`,
+        text: p.region.name,
       }
     : null;
   const features = [];
@@ -79,10 +90,10 @@ function v5Features(p: GeocodedPoint, types: string[]) {
       relevance: 1,
       properties: { mapbox_id: mapboxId('place', p.id) },
       text: p.city,
-      place_name: country ? `${p.city}, ${country.text}` : p.city,
+      place_name: [p.city, region?.text, country?.text].filter(Boolean).join(', '),
       center: [p.cityLongitude, p.cityLatitude],
       geometry: point(p.cityLongitude, p.cityLatitude),
-      context: country ? [country] : [],
+      context: [region, country].filter((entry) => entry !== null),
     });
   }
   if (types.includes('country') && country) {
@@ -103,7 +114,19 @@ function v5Features(p: GeocodedPoint, types: string[]) {
 
 function v6Features(p: GeocodedPoint, types: string[]) {
   const country = p.country
-    ? { mapbox_id: mapboxId('country', p.id), name: p.country, country_code: p.countryCode }
+    ? {
+        mapbox_id: mapboxId('country', stableId(p.countryCode)),
+        name: p.country,
+        country_code: p.countryCode,
+      }
+    : null;
+  const region = p.region
+    ? {
+        mapbox_id: mapboxId('region', stableId(`${p.countryCode}-${p.region.code}`)),
+        name: p.region.name,
+        region_code: p.region.code,
+        region_code_full: `${p.countryCode}-${p.region.code}`,
+      }
     : null;
   const coordinates = { longitude: p.cityLongitude, latitude: p.cityLatitude };
   const features = [];
@@ -116,12 +139,12 @@ function v6Features(p: GeocodedPoint, types: string[]) {
       properties: {
         mapbox_id: place.mapbox_id,
         feature_type: 'place',
-        full_address: country ? `${p.city}, ${country.name}` : p.city,
+        full_address: [p.city, region?.name, country?.name].filter(Boolean).join(', '),
         name: p.city,
         name_preferred: p.city,
         coordinates,
-        place_formatted: country?.name ?? '',
-        context: country ? { country, place } : { place },
+        place_formatted: [region?.name, country?.name].filter(Boolean).join(', '),
+        context: { ...(country && { country }), ...(region && { region }), place },
       },
     });
   }
@@ -145,6 +168,7 @@ function v6Features(p: GeocodedPoint, types: string[]) {
 }
 
 const plugin: FastifyPluginAsync<ServiceOptions> = async (app) => {
+  loadCities();
   app.get<{ Params: { query: string }; Querystring: Query }>(
     '/geocoding/v5/mapbox.places/:query',
     async (request, reply) => {
@@ -191,4 +215,8 @@ const plugin: FastifyPluginAsync<ServiceOptions> = async (app) => {
   });
 };
 
-export const mapboxModule: ServiceModule = { prefix: '/mapbox', plugin };
+export const mapboxModule: ServiceModule = {
+  prefix: '/mapbox',
+  plugin,
+  notFound: (request, reply) => reply.code(404).send({ message: 'Not Found' }),
+};

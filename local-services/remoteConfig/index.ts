@@ -4,6 +4,8 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { z } from 'zod';
 
+import type { ServiceModule } from '../serviceModule';
+
 const DEFAULT_TEMPLATE = path.join(__dirname, 'template.json');
 
 // The same local values the app's settings default to.
@@ -127,4 +129,9 @@ export const remoteConfigService: FastifyPluginAsync<{ dataDir: string }> = asyn
   );
 };
 
-export const remoteConfigModule = { prefix: '/remote-config', plugin: remoteConfigService };
+export const remoteConfigModule: ServiceModule = {
+  prefix: '/remote-config',
+  plugin: remoteConfigService,
+  notFound: (request, reply) =>
+    sendError(reply, 404, 'NOT_FOUND', 'The requested URL was not found on this server.'),
+};

@@ -4,4 +4,3 @@ export { DashboardCarousel, CarouselItem, type CarouselSlide } from './Dashboard
 export { LiveAnimatedWatch, Digit } from './LiveAnimatedWatch';
 export { ModulesComponent } from './DashboardScreen';
 export { PrayerTimingCard } from '@/prayer/PrayerTimingCard';
-export { RamadanDuaModal } from './RamadanDuaModal';

@@ -3,10 +3,15 @@ import { useEffect, useRef } from 'react';
 import { useToast } from '@/components/toast';
 
 import { PrayerLocationManager } from './PrayerLocationManager';
+import { useNotificationRefusedToast } from './useNotificationRefusedToast';
 
-/** Runs the prayer-location flow once per mount; draws nothing. */
+/**
+ * Runs the prayer-location flow once per mount; draws nothing. Being always mounted under the
+ * screens' toast host, it also tells of reminders refused for want of notifications.
+ */
 export function LocationManagerWrapper() {
   const { showToast } = useToast();
+  useNotificationRefusedToast();
   // One start per mount, shared by a repeated effect, which registers the listener again.
   const started = useRef<Promise<void> | null>(null);
 

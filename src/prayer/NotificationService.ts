@@ -9,6 +9,7 @@ import {
 } from '@/platform/notifications';
 
 import { openWindowEnd, prayerWindow, shiftDays } from './prayerTimeRules';
+import { PENDING_LIMIT, planReminders, type ReminderPlanInput } from './reminderPlan';
 
 export const PRAYER_CHANNEL_ID = 'prayer-notifications';
 export const REMINDER_ID_PREFIX = 'prayer-reminder-';
@@ -50,6 +51,14 @@ export interface NotificationInput {
 export type NotificationPressHandler = (data: NotificationData | undefined) => void;
 
 const clockText = (moment: number) => dayjs(moment).format('HH:mm');
+const isPrayerId = (id: string) =>
+  id.startsWith(REMINDER_ID_PREFIX) || id.startsWith(MISSED_ID_PREFIX);
+const ofPrayer = (id: string, prayerId: string) =>
+  [REMINDER_ID_PREFIX, MISSED_ID_PREFIX].some(
+    (prefix) => id === prefix + prayerId || id.startsWith(`${prefix}${prayerId}-`),
+  );
+
+export type PrayerPlanInput = Omit<ReminderPlanInput, 'limit' | 'now'>;
 
 /** The prayer reminders and missed-prayer alerts: two one-shot notifications per prayer. */
 export class NotificationService {
@@ -77,6 +86,16 @@ export class NotificationService {
       console.log('✅ Notification service initialized');
     } catch (error) {
       console.error('Failed to initialize notifications:', error);
+    }
+  }
+
+  /** Whether notifications may be shown; asks when the user has not yet decided. */
+  async ensurePermission(): Promise<boolean> {
+    try {
+      return (await localNotifications.requestPermission()) === 'granted';
+    } catch (error) {
+      console.error('Failed to initialize notifications:', error);
+      return false;
     }
   }
 
@@ -109,26 +128,18 @@ export class NotificationService {
       let scheduledReminder = '';
       // Inside the last 5 minutes the reminder is dropped; the prayer itself is about to begin.
       if (reminderAt > now) {
-        scheduledReminder = await this.scheduleNotification({
-          id: reminderId,
-          title: i18n.t('prayerNotifications.reminderTitle', { prayerName: name }),
-          body: i18n.t('prayerNotifications.reminderBody', { prayerName: name, prayerTime }),
-          timestamp: reminderAt,
-          data: { type: 'prayer-reminder', prayerId, prayerName: name },
-        });
+        scheduledReminder = await this.scheduleNotification(
+          this.reminderOf(reminderId, prayerId, name, prayerTime, reminderAt),
+        );
       } else {
         await localNotifications.cancel(reminderId);
       }
 
       let scheduledAlert = '';
       if (alertAt > now) {
-        scheduledAlert = await this.scheduleNotification({
-          id: missedId,
-          title: i18n.t('prayerNotifications.missedAlertTitle', { prayerName: name }),
-          body: i18n.t('prayerNotifications.missedAlertBody', { prayerName: name }),
-          timestamp: alertAt,
-          data: { type: 'prayer-missed-alert', prayerId, prayerName },
-        });
+        scheduledAlert = await this.scheduleNotification(
+          this.alertOf(missedId, prayerId, prayerName, name, alertAt),
+        );
       } else {
         await localNotifications.cancel(missedId);
       }
@@ -143,6 +154,70 @@ export class NotificationService {
       console.error('Failed to schedule prayer notifications:', error);
       return null;
     }
+  }
+
+  /**
+   * Makes the pending prayer notifications exactly the plan: each enabled prayer's next
+   * occurrences, nearest first, within what the platform keeps pending beside the app's other
+   * notifications. Fixed ids make a second run replace the first.
+   */
+  async planPrayerNotifications(input: PrayerPlanInput): Promise<number> {
+    try {
+      await this.initialize();
+      const pending = await localNotifications.getPending();
+      const others = pending.filter(({ id }) => !isPrayerId(id)).length;
+      const plan = planReminders({ ...input, now: clock.now(), limit: PENDING_LIMIT - others });
+      const keep = new Set(plan.map((n) => n.id));
+      for (const { id } of pending) {
+        if (isPrayerId(id) && !keep.has(id)) await localNotifications.cancel(id);
+      }
+      for (const item of plan) {
+        const name = i18n.t(item.prayer.name);
+        const prayerId = item.prayer.id;
+        await this.scheduleNotification(
+          item.kind === 'reminder'
+            ? this.reminderOf(item.id, prayerId, name, item.prayerTime, item.timestamp)
+            : this.alertOf(item.id, prayerId, item.prayer.name, name, item.timestamp),
+        );
+      }
+      console.log(`✅ Planned ${plan.length} prayer notifications`);
+      return plan.length;
+    } catch (error) {
+      console.error('Failed to schedule prayer notifications:', error);
+      return 0;
+    }
+  }
+
+  private reminderOf(
+    id: string,
+    prayerId: string,
+    name: string,
+    prayerTime: string,
+    timestamp: number,
+  ): NotificationInput {
+    return {
+      id,
+      title: i18n.t('prayerNotifications.reminderTitle', { prayerName: name }),
+      body: i18n.t('prayerNotifications.reminderBody', { prayerName: name, prayerTime }),
+      timestamp,
+      data: { type: 'prayer-reminder', prayerId, prayerName: name },
+    };
+  }
+
+  private alertOf(
+    id: string,
+    prayerId: string,
+    prayerName: string,
+    name: string,
+    timestamp: number,
+  ): NotificationInput {
+    return {
+      id,
+      title: i18n.t('prayerNotifications.missedAlertTitle', { prayerName: name }),
+      body: i18n.t('prayerNotifications.missedAlertBody', { prayerName: name }),
+      timestamp,
+      data: { type: 'prayer-missed-alert', prayerId, prayerName },
+    };
   }
 
   /** Passes failures on. */
@@ -167,6 +242,10 @@ export class NotificationService {
     try {
       await localNotifications.cancel(REMINDER_ID_PREFIX + prayerId);
       await localNotifications.cancel(MISSED_ID_PREFIX + prayerId);
+      // And the later days' occurrences of the same prayer.
+      for (const { id } of await localNotifications.getPending()) {
+        if (ofPrayer(id, prayerId)) await localNotifications.cancel(id);
+      }
       console.log(`🗑️ Cancelled notifications for prayer ${prayerId}`);
     } catch (error) {
       console.error('Failed to cancel notifications:', error);
@@ -177,9 +256,7 @@ export class NotificationService {
     try {
       const pending = await localNotifications.getPending();
       for (const { id } of pending) {
-        if (id.startsWith(REMINDER_ID_PREFIX) || id.startsWith(MISSED_ID_PREFIX)) {
-          await localNotifications.cancel(id);
-        }
+        if (isPrayerId(id)) await localNotifications.cancel(id);
       }
       console.log('🗑️ Cancelled all prayer notifications');
     } catch (error) {

@@ -16,6 +16,8 @@ export interface PrayerContextValue {
   getTimeRemaining(entry: PrayerEntry): string;
   getPrayerStatus(entry: PrayerEntry): PrayerStatus;
   getCurrentPrayer(): PrayerEntry | null;
+  /** The stored place's name when its clock is not the phone's; the times are shown converted. */
+  awayPlace?: string | null;
 }
 
 const PrayerContext = createContext<PrayerContextValue | null>(null);

@@ -1,18 +1,29 @@
-import { addAppStateListener } from '@/platform/appState';
+import dayjs from 'dayjs';
+
+import { addAppStateListener, currentState } from '@/platform/appState';
 import { clock } from '@/platform/clock';
 import { appEvents } from '@/platform/events';
 
 import { notificationService } from './NotificationService';
-import type { PrayerEntry, PrayerState } from './PrayerEntry';
+import type { PrayerEntry } from './PrayerEntry';
 import type { MarkOutcome, PrayerContextValue } from './PrayerProvider';
 import { PRAYER_TIMES_REFRESHED, RamadanPrayerHelper } from './RamadanPrayerHelper';
 import { prayerTrackingService } from './PrayerTrackingService';
 import {
+  carriedMarks,
   currentPrayerAt,
+  type DayTimes,
+  endedCarriedMarks,
+  nextRedrawAt,
   startOfLocalDay,
-  startOfNextLocalDay,
+  todayAt,
   withDayTimes,
 } from './prayerTimeRules';
+import { differsFromPhone, toPhoneClock } from './placeTimeZone';
+import { PLAN_DAYS } from './reminderPlan';
+
+/** Told when a reminder was switched on while the platform refuses notifications. */
+export const PRAYER_NOTIFICATIONS_REFUSED = 'PRAYER_NOTIFICATIONS_REFUSED';
 
 type UserChange = Partial<Pick<PrayerEntry, 'enabled' | 'completed'>>;
 type PendingChange = { change: UserChange; press: number };
@@ -24,27 +35,59 @@ const FIELDS = ['id', 'name', 'time', 'qazaTime', 'enabled', 'completed'] as con
 const sameEntries = (a: readonly PrayerEntry[], b: readonly PrayerEntry[]) =>
   a.length === b.length && a.every((entry, i) => FIELDS.every((f) => entry[f] === b[i][f]));
 
-async function applyTodayTimes(prayers: readonly PrayerEntry[]): Promise<PrayerEntry[]> {
+/** The zone of the stored times, and the place's name when its clock is not the phone's. */
+async function readPlace(): Promise<{ zone: string | null; awayPlace: string | null }> {
+  try {
+    const helper = RamadanPrayerHelper.getInstance();
+    const zone = await helper.getTimeZone();
+    if (!differsFromPhone(zone, clock.now())) return { zone, awayPlace: null };
+    const location = await helper.getLastStoredLocation();
+    return { zone, awayPlace: location?.city ?? null };
+  } catch (error) {
+    console.error('Error fetching dynamic times:', error);
+    return { zone: null, awayPlace: null };
+  }
+}
+
+// Stored times are on the place's clock; the entries compare and schedule on the phone's.
+async function applyTodayTimes(
+  prayers: readonly PrayerEntry[],
+  zone: string | null,
+): Promise<PrayerEntry[]> {
   try {
     const today = await RamadanPrayerHelper.getInstance().getTodayPrayerTimes();
-    return today ? withDayTimes(prayers, today) : copy(prayers);
+    return today
+      ? withDayTimes(prayers, toPhoneClock(today, today.dateString, zone))
+      : copy(prayers);
   } catch (error) {
     console.error('Error fetching dynamic times:', error);
     return copy(prayers);
   }
 }
 
-async function reschedule(state: PrayerState): Promise<void> {
-  for (const prayer of prayerTrackingService.getEnabledPrayers(state)) {
-    // A prayer already marked as prayed needs no reminder.
-    if (prayer.completed) continue;
-    await notificationService.schedulePrayerNotifications({
-      prayerId: prayer.id,
-      prayerName: prayer.name,
-      prayerTime: prayer.time,
-      qazaTime: prayer.qazaTime,
-    });
+const localDate = (now: number, offset: number) =>
+  dayjs(startOfLocalDay(now)).add(offset, 'day').format('YYYY-MM-DD');
+
+/** Every enabled prayer's next occurrences, from the stored days ahead. */
+async function replan(prayers: readonly PrayerEntry[], zone: string | null): Promise<void> {
+  const now = clock.now();
+  const dateOf = (offset: number) => localDate(now, offset);
+  let days = new Map<string, DayTimes>();
+  try {
+    const dates = Array.from({ length: PLAN_DAYS + 2 }, (_, i) => dateOf(i - 1));
+    days = await RamadanPrayerHelper.getInstance().getPrayerTimesOnDays(dates);
+  } catch (error) {
+    console.error('Error fetching dynamic times:', error);
   }
+  await notificationService.planPrayerNotifications({
+    prayers,
+    dayTimes: (offset) => {
+      const day = days.get(dateOf(offset));
+      return day ? toPhoneClock(day, dateOf(offset), zone) : null;
+    },
+    momentAt: (offset, time) => todayAt(time, now, offset),
+    dateOf,
+  });
 }
 
 /**
@@ -60,9 +103,11 @@ export class PrayerStateStore {
   private readonly userChanges = new Map<string, PendingChange>();
   private presses = 0;
   private loadedDay: number | null = null;
+  private zone: string | null = null;
   private running = false;
   private stopListening: (() => void) | null = null;
-  private midnight: ReturnType<typeof setTimeout> | undefined;
+  // The one timer: a new moment at each minute and at each window's end, in the foreground only.
+  private tick: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly initialPrayers: readonly PrayerEntry[]) {
     this.snapshot = {
@@ -95,15 +140,17 @@ export class PrayerStateStore {
         void this.initialize();
       });
       const offAppState = addAppStateListener((state) => {
-        if (state !== 'active') return;
-        this.catchUpWithToday();
-        this.armMidnight();
+        if (state !== 'active') {
+          clearTimeout(this.tick);
+          return;
+        }
+        this.onTick();
       });
-      this.armMidnight();
+      this.armTick();
       this.stopListening = () => {
         offRefresh();
         offAppState();
-        clearTimeout(this.midnight);
+        clearTimeout(this.tick);
       };
     }
     return () => this.stop();
@@ -147,21 +194,35 @@ export class PrayerStateStore {
       try {
         await notificationService.initialize();
         const stored = await prayerTrackingService.loadPrayerState();
+        const place = await readPlace();
+        this.zone = place.zone;
+        if (place.awayPlace !== (this.snapshot.awayPlace ?? null)) {
+          this.snapshot = { ...this.snapshot, awayPlace: place.awayPlace };
+        }
         if (!stored || prayerTrackingService.shouldResetForNewDay(stored)) {
           console.log('🔄 Resetting prayer state for new day');
           await notificationService.cancelAllPrayerNotifications();
+          // Isha prayed before midnight stays prayed until its window ends at fajr.
+          const carried = carriedMarks(stored, clock.now());
           const reset = await prayerTrackingService.resetForNewDay(
             stored?.prayers ?? this.initialPrayers,
           );
-          const state = { ...reset, prayers: await applyTodayTimes(reset.prayers) };
+          const kept = reset.prayers.map((p) =>
+            carried.has(p.id) ? { ...p, completed: true } : p,
+          );
+          const state = { ...reset, prayers: await applyTodayTimes(kept, this.zone) };
           await prayerTrackingService.savePrayerState(state);
-          await reschedule(state);
+          await replan(state.prayers, this.zone);
           this.publish(state.prayers);
         } else {
-          const state = { ...stored, prayers: await applyTodayTimes(stored.prayers) };
+          const prayers = endedCarriedMarks(
+            await applyTodayTimes(stored.prayers, this.zone),
+            clock.now(),
+          );
+          const state = { ...stored, prayers };
           await prayerTrackingService.savePrayerState(state);
           this.publish(state.prayers);
-          await reschedule(state);
+          await replan(state.prayers, this.zone);
         }
       } catch (error) {
         console.error('Failed to initialize prayer state:', error);
@@ -180,21 +241,39 @@ export class PrayerStateStore {
     void this.initialize();
   }
 
-  private armMidnight() {
-    clearTimeout(this.midnight);
-    if (!this.running) return;
-    // A second past midnight, so the new day has surely begun when the timer runs.
-    const wait = startOfNextLocalDay(clock.now()) - clock.now() + 1000;
-    this.midnight = setTimeout(() => {
-      this.catchUpWithToday();
-      this.armMidnight();
-    }, wait);
+  private onTick() {
+    this.catchUpWithToday();
+    this.endCarriedMarks();
+    // A new snapshot is a new moment: readers draw again and read the clock afresh.
+    this.snapshot = { ...this.snapshot };
+    for (const listener of [...this.listeners]) listener();
+    this.armTick();
+  }
+
+  // A mark carried past midnight ends with its window; today's prayer is then to be prayed.
+  private endCarriedMarks() {
+    const now = clock.now();
+    const shown = this.snapshot.prayers;
+    if (sameEntries(endedCarriedMarks(shown, now), shown)) return;
+    void this.enqueue(async () => {
+      const list = endedCarriedMarks(this.snapshot.prayers, now);
+      this.publish(list);
+      await prayerTrackingService.savePrayerState({ prayers: list, lastUpdated: nowIso() });
+      await replan(list, this.zone);
+    });
+  }
+
+  private armTick() {
+    clearTimeout(this.tick);
+    if (!this.running || currentState() !== 'active') return;
+    const now = clock.now();
+    this.tick = setTimeout(() => this.onTick(), nextRedrawAt(this.snapshot.prayers, now) - now);
   }
 
   private change(
     id: string,
     next: UserChange,
-    after: (entry: PrayerEntry) => Promise<void>,
+    after: (entry: PrayerEntry, list: PrayerEntry[]) => Promise<void>,
     failure: string,
   ): Promise<MarkOutcome> {
     if (!this.snapshot.prayers.some((p) => p.id === id)) {
@@ -225,7 +304,7 @@ export class PrayerStateStore {
           throw new Error('Prayer state could not be saved');
         }
         const entry = list.find((p) => p.id === id);
-        if (entry) await after(entry);
+        if (entry) await after(entry, list);
         return { ok: true };
       } catch (error) {
         console.error(failure, error);
@@ -240,17 +319,18 @@ export class PrayerStateStore {
     void this.change(
       id,
       { enabled: !entry.enabled },
-      async (updated) => {
-        if (updated.enabled) {
-          await notificationService.schedulePrayerNotifications({
-            prayerId: updated.id,
-            prayerName: updated.name,
-            prayerTime: updated.time,
-            qazaTime: updated.qazaTime,
-          });
-        } else {
-          await notificationService.cancelPrayerNotifications(updated.id);
+      async (updated, list) => {
+        if (updated.enabled && !(await notificationService.ensurePermission())) {
+          // A switch that can never ring is not shown as on; the user hears how to allow it.
+          console.warn('Notification permission not granted');
+          const off = list.map((p) => (p.id === id ? { ...p, enabled: false } : p));
+          this.publish(off);
+          await prayerTrackingService.savePrayerState({ prayers: off, lastUpdated: nowIso() });
+          appEvents.emit(PRAYER_NOTIFICATIONS_REFUSED);
+          return;
         }
+        if (!updated.enabled) await notificationService.cancelPrayerNotifications(updated.id);
+        await replan(list, this.zone);
       },
       'Failed to toggle prayer:',
     );
@@ -261,8 +341,9 @@ export class PrayerStateStore {
     return this.change(
       id,
       { completed: true },
-      async (updated) => {
+      async (updated, list) => {
         await notificationService.cancelPrayerNotifications(updated.id);
+        await replan(list, this.zone);
         console.log(`✅ Marked ${updated.name} as completed`);
       },
       'Failed to mark prayer completed:',

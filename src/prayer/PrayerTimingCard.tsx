@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { useTranslation } from 'react-i18next';
-import { ImageBackground, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
 
 import { EnabledIcon, EnableIcon } from '@/assets/icons';
 import { images } from '@/assets/images';
@@ -104,26 +104,30 @@ function PrayerTile({
       activeOpacity={0.8}
       disabled={disabled}
       onPress={onToggle}
-      style={tileStyles[kind]}
+      style={[tileStyles[kind], styles.tile]}
     >
-      <ImageBackground
+      <Image
+        testID={`prayer-tile-picture-${entry.id}`}
         source={highlighted ? images.selectedPrayer : images.unSelectedPrayer}
         resizeMode="stretch"
-        style={styles.tileImage}
-      >
+        style={styles.fill}
+      />
+      <View style={styles.tileContent}>
         {Icon ? <Icon width={iconSize} height={iconSize} /> : null}
         <CustomText
           fontSize={size.name}
           color={textColor}
-          style={styles.semiBold}
+          style={[styles.semiBold, styles.centred]}
           numberOfLines={1}
         >
           {t(entry.name)}
         </CustomText>
         <CustomText
+          testID={`prayer-time-${entry.id}`}
           fontSize={size.time}
           color={textColor}
-          style={kind === 'plain' ? styles.regular : styles.semiBold}
+          style={[kind === 'plain' ? styles.regular : styles.semiBold, LTR_RUN]}
+          numberOfLines={1}
         >
           {toTwelveHour(entry.time)}
         </CustomText>
@@ -135,13 +139,14 @@ function PrayerTile({
             testID={`prayer-time-left-${entry.id}`}
             fontSize={9}
             color={status === 'completed' ? dashboard.successPrimary : dashboard.lightPrimary}
-            style={styles.semiBold}
-            numberOfLines={1}
+            style={[styles.semiBold, LTR_RUN]}
+            // "10 hr 4 min to Qaza" takes two lines in a narrow tile.
+            numberOfLines={2}
           >
             {timeLeft}
           </CustomText>
         )}
-      </ImageBackground>
+      </View>
       {onMarkCompleted && (
         <CompletionTick
           entry={entry}
@@ -162,30 +167,44 @@ export interface PrayerTimingCardProps {
 /** Today's five prayers with their reminder switches. */
 export function PrayerTimingCard({ onMarkCompleted }: PrayerTimingCardProps = {}) {
   const { t } = useTranslation();
-  const { prayers, togglePrayer, getPrayerStatus, getTimeRemaining, getCurrentPrayer } =
+  const { prayers, togglePrayer, getPrayerStatus, getTimeRemaining, getCurrentPrayer, awayPlace } =
     usePrayerContext();
+  const { theme } = useThemeContext();
   const currentId = getCurrentPrayer()?.id;
   const today = dayjs(clock.now()).locale('en').format('ddd, DD MMM YY');
 
   return (
     <View style={styles.section}>
       <CustomText variant="heading">{t('quranDashboard.nemazTiming')}</CustomText>
-      <ImageBackground
-        testID="prayer-timing-card"
-        source={images.nemazTiming}
-        resizeMode="cover"
-        style={styles.card}
-        imageStyle={styles.cardImage}
-      >
-        <CustomText variant="subHeading">
+      <View testID="prayer-timing-card" style={styles.card}>
+        <Image
+          testID="prayer-timing-card-picture"
+          source={images.nemazTiming}
+          resizeMode="cover"
+          style={styles.fill}
+        />
+        <CustomText variant="subHeading" style={styles.centred}>
           {`${t('quranDashboard.setAlarmForTodayPrayer')} `}
         </CustomText>
-        <CustomText variant="label">{today}</CustomText>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.row}
-        >
+        <CustomText variant="label" style={styles.centred}>
+          {today}
+        </CustomText>
+        {awayPlace ? (
+          <CustomText
+            testID="prayer-card-place"
+            variant="label"
+            fontSize={12}
+            color={theme.colors.dashboard.lightPrimary}
+            style={styles.centred}
+          >
+            {t('quranDashboard.timesForPlace', {
+              city: awayPlace,
+              defaultValue: 'Times for {{city}}, on your phone’s clock',
+            })}
+          </CustomText>
+        ) : null}
+        {/* The tiles share the card's width, so all five stay inside it on narrow phones. */}
+        <View testID="prayer-tile-row" style={styles.row}>
           {prayers.map((entry) => {
             const status = getPrayerStatus(entry);
             // Fajr's window has closed, but a switch on still means tomorrow's fajr.
@@ -216,8 +235,8 @@ export function PrayerTimingCard({ onMarkCompleted }: PrayerTimingCardProps = {}
               />
             );
           })}
-        </ScrollView>
-      </ImageBackground>
+        </View>
+      </View>
     </View>
   );
 }
@@ -231,27 +250,37 @@ const tileStyles = StyleSheet.create({
   plain: { width: getWidth(TILE.plain.width), height: getHeight(TILE.plain.height) },
 });
 
+// A time or an English time-left text reads left to right, also inside a right-to-left layout.
+const LTR_RUN: TextStyle = { writingDirection: 'ltr', textAlign: 'center' };
+
 const styles = StyleSheet.create({
   section: { gap: getHeight(10) },
   card: {
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: getHeight(12),
+    paddingHorizontal: getWidth(12),
     overflow: 'hidden',
     borderRadius: getBorderRadius(12),
   },
-  cardImage: { borderRadius: getBorderRadius(12) },
+  // The picture fills its box exactly: width and height too, or the web draws it at its own size.
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  centred: { textAlign: 'center' },
   row: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
     alignItems: 'center',
-    gap: getWidth(8),
-    paddingHorizontal: getWidth(10),
+    justifyContent: 'center',
+    gap: getWidth(6),
     paddingTop: getHeight(10),
   },
-  tileImage: {
+  tile: { flexShrink: 1, minWidth: 0, overflow: 'hidden' },
+  tileContent: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'space-evenly',
     paddingVertical: getHeight(4),
+    paddingHorizontal: getWidth(2),
   },
   tick: { position: 'absolute', top: getHeight(2), right: getWidth(2) },
   faint: { opacity: 0.2 },

@@ -39,7 +39,8 @@ const dayRecord = z.object({
       month: z.object({ number: integerText.pipe(z.number().int().min(1).max(12)) }),
     }),
   }),
-  meta: z.object({ latitude: z.unknown(), longitude: z.unknown() }).partial().optional(),
+  // Only the zone is read: a by-city answer masks the coordinates.
+  meta: z.object({ timezone: z.unknown() }).partial().optional(),
 });
 
 export type CalendarDayRecord = z.infer<typeof dayRecord>;
@@ -147,12 +148,10 @@ export interface RamadanTimingValues {
 export const RAMADAN_MONTH = 9;
 const SEHRI_BEFORE_IMSAK_MINUTES = 5;
 
-const decimal = (value: unknown): number | null => {
-  const n = typeof value === 'string' ? Number.parseFloat(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : null;
-};
-
-/** The rows of a checked calendar: every day, and the days of Ramadan with sehri and iftar. */
+/**
+ * The rows of a checked calendar: every day, and the days of Ramadan with sehri and iftar.
+ * Coordinates are the location's own or none: the service masks a city's in its `meta`.
+ */
 export function yearRows(
   days: readonly CalendarDayRecord[],
   location: PrayerLocation,
@@ -161,11 +160,11 @@ export function yearRows(
   const prayer: PrayerTimingValues[] = [];
   const ramadan: RamadanTimingValues[] = [];
   const own = Number.isFinite(location.latitude) && Number.isFinite(location.longitude);
+  const latitude = own ? (location.latitude as number) : null;
+  const longitude = own ? (location.longitude as number) : null;
   for (const day of days) {
     const date = isoDate(day.date.gregorian.date) as string;
     const year = Number(date.slice(0, 4));
-    const latitude = own ? (location.latitude as number) : decimal(day.meta?.latitude);
-    const longitude = own ? (location.longitude as number) : decimal(day.meta?.longitude);
     const { city, country } = location;
     const t = day.timings;
     const at = (text: string) => clockTime(text) as string;

@@ -4,8 +4,10 @@ import { database, PrayerTiming, RamadanTiming } from '@/database';
 import { clock } from '@/platform/clock';
 import { Q } from '@/platform/database';
 import { appEvents } from '@/platform/events';
+import { asyncStorage } from '@/services/asyncStorage';
 
 import { calendarDays, yearRows, type CalendarData } from './RamadanPrayerHelper.calendar';
+import { checkedTimeZone } from './placeTimeZone';
 import { determineMethod } from './RamadanPrayerHelper.methods';
 import { hasCoordinates, needsRefresh, requestsByCity } from './RamadanPrayerHelper.rules';
 import {
@@ -26,6 +28,8 @@ export { haversineDistance, REFRESH_DISTANCE_M } from './RamadanPrayerHelper.rul
 export { UNNAMED_CITY, type PrayerLocation } from './RamadanPrayerHelper.types';
 
 export const PRAYER_TIMES_REFRESHED = 'PRAYER_TIMES_REFRESHED';
+
+const ISO_DATE = /^\d{4}-\d{2}-\d{2}$/;
 
 const localDate = (daysAhead = 0) => dayjs(clock.now()).add(daysAhead, 'day').format('YYYY-MM-DD');
 
@@ -90,8 +94,10 @@ export class RamadanPrayerHelper {
     );
     try {
       const data = await this.download(location, year, method);
-      const rows = yearRows(calendarDays(data), location, method);
+      const days = calendarDays(data);
+      const rows = yearRows(days, location, method);
       await replaceYear(database, year, rows);
+      await this.storeTimeZone(days.map((day) => day.meta?.timezone).find(checkedTimeZone));
       console.log(
         `Stored ${rows.prayer.length} prayer days and ${rows.ramadan.length} Ramadan days.`,
       );
@@ -102,9 +108,32 @@ export class RamadanPrayerHelper {
     }
   }
 
+  /** The zone the stored times are written in (the calendar answer's), or null when unknown. */
+  async getTimeZone(): Promise<string | null> {
+    return checkedTimeZone(await asyncStorage.getItem('PRAYER_TIME_ZONE'));
+  }
+
+  private async storeTimeZone(zone: unknown): Promise<void> {
+    const checked = checkedTimeZone(zone);
+    if (checked) await asyncStorage.setItem('PRAYER_TIME_ZONE', checked);
+    else await asyncStorage.removeItem('PRAYER_TIME_ZONE');
+  }
+
   async getTodayPrayerTimes(): Promise<PrayerTiming | null> {
-    const [row] = await this.prayerTimings.query(Q.where('date', localDate()), Q.take(1)).fetch();
+    return this.getPrayerTimesOn(localDate());
+  }
+
+  /** The stored day of a "YYYY-MM-DD" date, or null; a text of any other shape finds nothing. */
+  async getPrayerTimesOn(date: string): Promise<PrayerTiming | null> {
+    if (!ISO_DATE.test(date)) return null;
+    const [row] = await this.prayerTimings.query(Q.where('date', date), Q.take(1)).fetch();
     return row ?? null;
+  }
+
+  /** The stored rows of the given "YYYY-MM-DD" days, by date; a day not stored is absent. */
+  async getPrayerTimesOnDays(dates: readonly string[]): Promise<Map<string, PrayerTiming>> {
+    const rows = await this.prayerTimings.query(Q.where('date', Q.oneOf(dates))).fetch();
+    return new Map(rows.map((row) => [row.dateString, row]));
   }
 
   async getRamadanCalendar(year: number): Promise<RamadanTiming[]> {

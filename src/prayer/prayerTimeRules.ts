@@ -47,6 +47,24 @@ export function startOfNextLocalDay(now: Moment): number {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate() + 1).getTime();
 }
 
+const MINUTE_MS = 60_000;
+
+/**
+ * When what the prayers show next changes: the next minute boundary, or sooner the moment just
+ * after a window's inclusive end, when a status turns from current to qaza.
+ */
+export function nextRedrawAt(prayers: readonly PrayerEntry[], now: Moment): number {
+  const at = ms(now);
+  let next = Math.floor(at / MINUTE_MS) * MINUTE_MS + MINUTE_MS;
+  for (const prayer of prayers) {
+    const { end } = prayerWindow(prayer.time, prayer.qazaTime, at);
+    for (const moment of [shiftDays(end, -1) + 1, end + 1]) {
+      if (moment > at && moment < next) next = moment;
+    }
+  }
+  return next;
+}
+
 /** A prayer's window today; a window whose end lies before its start (isha) ends tomorrow. */
 export function prayerWindow(time: string, qazaTime: string, now: Moment) {
   const start = todayAt(time, now);
@@ -64,6 +82,41 @@ export function openWindowEnd(time: string, qazaTime: string, now: Moment): numb
   const { start, end } = prayerWindow(time, qazaTime, now);
   if (at >= start) return at <= end ? end : null;
   return at >= shiftDays(start, -1) && at <= shiftDays(end, -1) ? shiftDays(end, -1) : null;
+}
+
+const crossesMidnight = (p: PrayerEntry, now: Moment) =>
+  todayAt(p.qazaTime, now) < todayAt(p.time, now);
+
+/**
+ * Ids of the prayers marked in a state written yesterday whose window, begun yesterday, is still
+ * open: their mark belongs to that window and outlives midnight.
+ */
+export function carriedMarks(
+  state: { prayers: readonly PrayerEntry[]; lastUpdated: string } | null,
+  now: Moment,
+): Set<string> {
+  const carried = new Set<string>();
+  const written = state ? Date.parse(state.lastUpdated) : NaN;
+  if (!state || !(written >= shiftDays(startOfLocalDay(now), -1))) return carried;
+  for (const p of state.prayers) {
+    if (p.completed && ms(now) < todayAt(p.time, now) && openWindowEnd(p.time, p.qazaTime, now)) {
+      carried.add(p.id);
+    }
+  }
+  return carried;
+}
+
+/** The entries with a mark cleared where it was carried past midnight and its window has ended. */
+export function endedCarriedMarks(prayers: readonly PrayerEntry[], now: Moment): PrayerEntry[] {
+  const at = ms(now);
+  return prayers.map((p) =>
+    p.completed &&
+    crossesMidnight(p, now) &&
+    at > todayAt(p.qazaTime, now) &&
+    at < todayAt(p.time, now)
+      ? { ...p, completed: false }
+      : { ...p },
+  );
 }
 
 export function isPrayerTimePassedAt(time: string, now: Moment): boolean {

@@ -7,9 +7,36 @@ export {
   fetchSurahRecitation,
   initApiService,
 } from './apiService';
+export { AudioControls, formatTime, type AudioControlsProps } from './AudioControls';
 export { getApiService, type ApiService, type ContentApiConfig } from './contentApiClient';
 export { getJuzData, JUZ_COUNT, type JuzInfo } from './juzData';
-export { RecitationProvider } from './RecitationProvider';
+export {
+  QuranHelper,
+  safeParse,
+  type ActivityLogEntry,
+  type ActivityType,
+  type FavoriteItem,
+  type StoredVerse,
+  type SurahJuzDetails,
+  type TranslationEntry,
+  type VerseAudioFile,
+} from './QuranHelper';
+export {
+  RecitationEngine,
+  RecitationEngineClass,
+  type RecitationCallbacks,
+  type VerseTrack,
+} from './RecitationEngine';
+export {
+  RecitationProvider,
+  useActiveVerse,
+  useRecitation,
+  useRecitationControls,
+  useRecitationError,
+  useRecitationPlayback,
+  useRecitationTime,
+  type RecitationContextValue,
+} from './RecitationProvider';
 export {
   DEFAULT_RECITER,
   DEFAULT_RECITER_ID,
@@ -17,4 +44,6 @@ export {
   RECITER_IDS,
   type ReciterInfo,
 } from './reciters';
+export { daysSince, getRelativeTime } from './relativeTime';
 export { getSurahData, SURAH_COUNT, type SurahInfo } from './surahData';
+export { buildVerseTracks } from './verseTracks';

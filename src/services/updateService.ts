@@ -105,6 +105,15 @@ export async function shouldShowSoftUpdate(): Promise<boolean> {
   }
 }
 
+async function storeLinkExists(storeUrl: string): Promise<boolean> {
+  if (storeUrl) return true;
+  try {
+    return (await appInfo.getStorePageUrl()) !== '';
+  } catch {
+    return false;
+  }
+}
+
 /** Hard, soft or no update for this start; never rejects. */
 export async function checkForUpdate(): Promise<UpdateInfo | null> {
   try {
@@ -137,6 +146,11 @@ export async function checkForUpdate(): Promise<UpdateInfo | null> {
     });
     const answer = { currentVersion, minVersion, latestVersion, storeUrl };
 
+    if (vsMin < 0 && forceUpdateEnabled && !(await storeLinkExists(storeUrl))) {
+      // A dialog that cannot be left and whose button leads nowhere would lock the user out.
+      console.warn('⚠️ Hard update required but no store link exists: offering a soft update');
+      return { type: 'soft', ...answer, message: config.updateMessageHard };
+    }
     if (vsMin < 0 && forceUpdateEnabled) {
       console.log('🔴 Hard update required');
       console.log('🔴 Returning hard update info');

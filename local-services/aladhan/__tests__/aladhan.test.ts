@@ -1,6 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import {
+  CalculationMethod,
+  Coordinates,
+  HighLatitudeRule,
+  Madhab,
+  PrayerTimes,
+  Shafaq,
+} from 'adhan';
 import type { FastifyInstance } from 'fastify';
+import moment from 'moment-timezone';
 
 import { createServer } from '../../server';
 import { aladhanModule } from '..';
@@ -8,13 +17,23 @@ import { aladhanModule } from '..';
 type Day = {
   timings: Record<string, string>;
   date: {
+    timestamp: string;
     gregorian: { date: string };
-    hijri: { date: string; day: string; month: { number: number; days: number } };
+    hijri: {
+      date: string;
+      day: string;
+      holidays: string[];
+      month: { number: number; days: number };
+    };
   };
   meta: {
     latitude: number;
     longitude: number;
     timezone: string;
+    school: string;
+    latitudeAdjustmentMethod: string;
+    midnightMode: string;
+    offset: Record<string, number>;
     method: { id: number; params: Record<string, number | string> };
   };
 };
@@ -96,7 +115,7 @@ describe('calendar service', () => {
       [ramadan.length, ramadan[0].date.gregorian.date, ramadan.at(-1)?.date.gregorian.date],
       [29, '01-03-2025', '29-03-2025'],
     );
-    assert.deepEqual([ramadan[0].date.hijri.date, ramadan[0].date.hijri.day], ['01-09-1446', '01']);
+    assert.deepEqual([ramadan[0].date.hijri.date, ramadan[0].date.hijri.day], ['01-09-1446', '1']);
     assert.equal(ramadan[0].date.hijri.month.days, 29);
   });
 
@@ -106,9 +125,8 @@ describe('calendar service', () => {
     assert.equal(days.length, 366);
     assert.ok(days.some((d) => d.date.gregorian.date === '29-02-2024'));
     assert.equal(days[0].meta.timezone, 'Europe/London');
-    assert.ok(Math.abs(days[0].meta.latitude - 51.51) < 0.01);
     assert.match(data['1'][0].timings.Dhuhr, /^12:\d{2} \(GMT\)$/);
-    assert.match(data['7'][0].timings.Dhuhr, /^13:\d{2} \(\+01\)$/);
+    assert.match(data['7'][0].timings.Dhuhr, /^13:\d{2} \(BST\)$/);
   });
 
   it('computes each method from its own angles and intervals', async () => {
@@ -148,5 +166,238 @@ describe('calendar service', () => {
       assert.equal(res.statusCode, 400, url);
       assert.deepEqual(res.json(), { code: 400, status: 'Bad Request', data: message }, url);
     }
+  });
+
+  const dayOf = async (url: string, month: number, day: number) =>
+    (await year(url))[String(month)][day - 1];
+
+  it('stamps each day with a moment inside its local day, west and east of UTC', async () => {
+    for (const [latitude, longitude, zone] of [
+      [34.05, -118.24, 'America/Los_Angeles'],
+      [21.3069, -157.8583, 'Pacific/Honolulu'],
+      [35.68, 139.69, 'Asia/Tokyo'],
+    ] as const) {
+      const days = Object.values(
+        await year(`calendar/2025?latitude=${latitude}&longitude=${longitude}&method=3`),
+      ).flat();
+      assert.equal(days[0].meta.timezone, zone);
+      for (const d of days) {
+        const local = moment.tz(Number(d.date.timestamp) * 1000, zone).format('DD-MM-YYYY');
+        assert.equal(local, d.date.gregorian.date, zone);
+      }
+    }
+  });
+
+  it('writes the Hijri day without padding and names the major days of the year', async () => {
+    const days = Object.values(
+      await year('calendar/2025?latitude=21.4225&longitude=39.8262&method=4'),
+    ).flat();
+    const on = (date: string) => days.find((d) => d.date.gregorian.date === date)!.date.hijri;
+    for (const [date, hijriDate, day, holidays] of [
+      ['01-03-2025', '01-09-1446', '1', ['1st Day of Ramadan']],
+      ['30-03-2025', '01-10-1446', '1', ['Eid-ul-Fitr']],
+      ['05-06-2025', '09-12-1446', '9', ['Hajj', 'Arafa']],
+      ['06-06-2025', '10-12-1446', '10', ['Hajj', 'Eid-ul-Adha']],
+      ['05-07-2025', '10-01-1447', '10', ['Ashura']],
+      ['15-01-2025', '15-07-1446', '15', []],
+    ] as const) {
+      const hijri = on(date);
+      assert.deepEqual([hijri.date, hijri.day, hijri.holidays], [hijriDate, day, holidays], date);
+    }
+  });
+
+  it('masks a city’s position in meta unless a geocoding key comes with the request', async () => {
+    const masked = await dayOf('calendarByCity/2025?city=Lahore&country=PK&method=1', 1, 1);
+    assert.deepEqual([masked.meta.latitude, masked.meta.longitude], [0, 0]);
+    assert.equal(masked.meta.timezone, 'Asia/Karachi');
+    const byKey = await dayOf(
+      'calendarByCity/2025?city=Lahore&country=PK&method=1&x7xapikey=local-geocoding-key',
+      1,
+      1,
+    );
+    assert.ok(Math.abs(byKey.meta.latitude - 31.558) < 0.01);
+    // The times are the city's own either way.
+    assert.deepEqual(masked.timings, byKey.timings);
+    const wrongKey = await dayOf(
+      'calendarByCity/2025?city=Lahore&country=PK&method=1&x7xapikey=guess',
+      1,
+      1,
+    );
+    assert.deepEqual([wrongKey.meta.latitude, wrongKey.meta.longitude], [0, 0]);
+  });
+
+  it('accepts the alternate names a city goes by', async () => {
+    for (const [city, country, zone] of [
+      ['Makkah', 'SA', 'Asia/Riyadh'],
+      ['Madinah', 'Saudi Arabia', 'Asia/Riyadh'],
+      ['New York', 'US', 'America/New_York'],
+      ['Mecca', 'SA', 'Asia/Riyadh'],
+    ]) {
+      const d = await dayOf(
+        `calendarByCity/2025?city=${encodeURIComponent(city)}&country=${country}`,
+        6,
+        1,
+      );
+      assert.equal(d.meta.timezone, zone, city);
+    }
+  });
+
+  it('labels times with tzdata’s zone letters, or its numbers where it has none', async () => {
+    for (const [latitude, longitude, winter, summer] of [
+      [31.5204, 74.3587, 'PKT', 'PKT'],
+      [52.52, 13.405, 'CET', 'CEST'],
+      [40.7128, -74.006, 'EST', 'EDT'],
+      [21.4225, 39.8262, '+03', '+03'],
+      [27.7172, 85.324, '+0545', '+0545'],
+    ] as const) {
+      const data = await year(`calendar/2025?latitude=${latitude}&longitude=${longitude}&method=3`);
+      assert.match(data['1'][0].timings.Fajr, new RegExp(`^\\d{2}:\\d{2} \\(\\${winter}\\)$`));
+      assert.match(data['7'][0].timings.Fajr, new RegExp(`^\\d{2}:\\d{2} \\(\\${summer}\\)$`));
+    }
+  });
+
+  const clock = (instant: Date, zone: string) => moment.tz(instant, zone).format('HH:mm');
+  const apart = (a: string, b: string) => {
+    const diff = Math.abs(minutes(a) - minutes(b));
+    return Math.min(diff, 1440 - diff);
+  };
+
+  it('matches adhan’s own Moonsighting Committee and Hanafi Asr within a minute', async () => {
+    const LONDON = new Coordinates(51.5074, -0.1278);
+    const mwl = () => {
+      const params = CalculationMethod.Other();
+      params.fajrAngle = 18;
+      params.ishaAngle = 17;
+      params.highLatitudeRule = HighLatitudeRule.TwilightAngle;
+      return params;
+    };
+    for (const [name, query, params] of [
+      ['Moonsighting Committee', 'method=15', CalculationMethod.MoonsightingCommittee()],
+      [
+        'Moonsighting Committee, shafaq ahmer',
+        'method=15&shafaq=ahmer',
+        Object.assign(CalculationMethod.MoonsightingCommittee(), { shafaq: Shafaq.Ahmer }),
+      ],
+      ['Hanafi Asr', 'method=3&school=1', Object.assign(mwl(), { madhab: Madhab.Hanafi })],
+    ] as const) {
+      const data = await year(`calendar/2025?latitude=51.5074&longitude=-0.1278&${query}`);
+      for (const [month, day] of [
+        [1, 15],
+        [3, 20],
+        [6, 21],
+        [10, 5],
+      ]) {
+        const got = data[String(month)][day - 1].timings;
+        const own = new PrayerTimes(LONDON, new Date(2025, month - 1, day), params);
+        for (const [key, instant] of [
+          ['Fajr', own.fajr],
+          ['Sunrise', own.sunrise],
+          ['Dhuhr', own.dhuhr],
+          ['Asr', own.asr],
+          ['Maghrib', own.maghrib],
+          ['Isha', own.isha],
+        ] as const) {
+          const expected = clock(instant, 'Europe/London');
+          assert.ok(
+            apart(got[key], expected) <= 1,
+            `${name} ${day}/${month} ${key}: ${got[key]} vs ${expected}`,
+          );
+        }
+      }
+    }
+    // Plain 18°/18° is far off the committee's seasonal Isha in a London summer.
+    const plain = await dayOf('calendar/2025?latitude=51.5074&longitude=-0.1278&method=1', 6, 21);
+    const committee = await dayOf(
+      'calendar/2025?latitude=51.5074&longitude=-0.1278&method=15',
+      6,
+      21,
+    );
+    assert.ok(apart(plain.timings.Isha, committee.timings.Isha) > 30);
+    const abyad = await dayOf(
+      'calendar/2025?latitude=51.5074&longitude=-0.1278&method=15&shafaq=abyad',
+      1,
+      1,
+    );
+    assert.equal(abyad.meta.method.params.shafaq, 'abyad');
+  });
+
+  it('honours the optional keys and says so in meta', async () => {
+    const base = 'calendar/2025?latitude=33.6844&longitude=73.0479&method=1';
+    const plain = await dayOf(base, 3, 15);
+    const hanafi = await dayOf(`${base}&school=1`, 3, 15);
+    assert.ok(minutes(hanafi.timings.Asr) - minutes(plain.timings.Asr) > 30);
+    assert.deepEqual([plain.meta.school, hanafi.meta.school], ['STANDARD', 'HANAFI']);
+
+    const tuned = await dayOf(`${base}&tune=2,3,4,5,6,7,8,9,10`, 3, 15);
+    for (const [key, by] of [
+      ['Imsak', 2],
+      ['Fajr', 3],
+      ['Sunrise', 4],
+      ['Dhuhr', 5],
+      ['Asr', 6],
+      ['Maghrib', 7],
+      ['Sunset', 8],
+      ['Isha', 9],
+      ['Midnight', 10],
+    ] as const) {
+      assert.equal(minutes(tuned.timings[key]) - minutes(plain.timings[key]), by, key);
+    }
+    assert.equal(tuned.meta.offset.Isha, 9);
+
+    const jafari = await dayOf(`${base}&midnightMode=1`, 3, 15);
+    assert.equal(jafari.meta.midnightMode, 'JAFARI');
+    // Halfway to Fajr comes before halfway to sunrise.
+    const earlier =
+      (minutes(plain.timings.Midnight) - minutes(jafari.timings.Midnight) + 1440) % 1440;
+    assert.ok(
+      earlier > 20 && earlier < 120,
+      `${jafari.timings.Midnight} vs ${plain.timings.Midnight}`,
+    );
+
+    const iso = await dayOf(`${base}&iso8601=true`, 3, 15);
+    assert.match(iso.timings.Fajr, /^2025-03-15T\d{2}:\d{2}:00\+05:00$/);
+    assert.equal(iso.timings.Fajr.slice(11, 16), plain.timings.Fajr.slice(0, 5));
+
+    const zoned = await dayOf(`${base}&timezonestring=UTC`, 3, 15);
+    assert.equal(zoned.meta.timezone, 'UTC');
+    assert.equal(apart(zoned.timings.Dhuhr, plain.timings.Dhuhr), 300);
+
+    // A London midsummer night: the rule for Fajr and Isha where twilight never ends.
+    const london = 'calendar/2025?latitude=51.5074&longitude=-0.1278&method=3';
+    const angle = await dayOf(london, 6, 21);
+    const middle = await dayOf(`${london}&latitudeAdjustmentMethod=1`, 6, 21);
+    const seventh = await dayOf(`${london}&latitudeAdjustmentMethod=2`, 6, 21);
+    assert.deepEqual(
+      [angle, middle, seventh].map((d) => d.meta.latitudeAdjustmentMethod),
+      ['ANGLE_BASED', 'MIDDLE_OF_THE_NIGHT', 'ONE_SEVENTH'],
+    );
+    assert.equal(new Set([angle, middle, seventh].map((d) => d.timings.Fajr)).size, 3);
+
+    const bad = await app.inject(`/aladhan/v1/${base}&timezonestring=Mars/Olympus`);
+    assert.equal(bad.statusCode, 400);
+  });
+
+  it('takes the authority of the place when no method is asked for', async () => {
+    for (const [url, method] of [
+      ['calendar/2025?latitude=31.5204&longitude=74.3587', 1],
+      ['calendar/2025?latitude=41.0082&longitude=28.9784', 13],
+      ['calendar/2025?latitude=40.7128&longitude=-74.006', 2],
+      ['calendarByCity/2025?city=Dubai&country=AE', 16],
+      // No country of the table: the nearest authority (Umm al-Qura's, for Khartoum).
+      ['calendar/2025?latitude=15.5007&longitude=32.5599', 4],
+    ] as const) {
+      assert.equal((await dayOf(url, 1, 1)).meta.method.id, method, url);
+    }
+  });
+
+  it('answers a day without a sunrise as the service does, near a pole', async () => {
+    const data = await year('calendar/2025?latitude=89.5&longitude=10&method=3');
+    const summer = data['6'][20].timings;
+    assert.equal(summer.Sunrise, '-----');
+    assert.equal(summer.Maghrib, '-----');
+    assert.match(summer.Dhuhr, /^\d{2}:\d{2} \(/);
+    const tromso = await year('calendar/2025?latitude=69.6492&longitude=18.9553&method=3');
+    assert.match(tromso['3'][0].timings.Sunrise, /^\d{2}:\d{2} \(CET\)$/);
+    assert.equal(tromso['6'][20].timings.Sunrise, '-----');
   });
 });

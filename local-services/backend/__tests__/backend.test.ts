@@ -162,6 +162,20 @@ describe('backend accounts', () => {
     assert.equal(res.statusCode, 404);
     assert.equal(typeof res.json().message, 'string');
   });
+
+  it('refuses a body far larger than its route takes, in the backend’s shape', async () => {
+    const padding = 'x'.repeat(8 * 1024);
+    for (const [url, payload] of [
+      ['/backend/api/auth/login', { email: DEFAULT_DEMO_EMAIL, password: padding }],
+      ['/backend/api/auth/refresh', { refreshToken: padding }],
+    ] as const) {
+      const res = await app.inject({ method: 'POST', url, payload });
+      assert.equal(res.statusCode, 413, url);
+      assert.equal(typeof res.json().message, 'string', url);
+    }
+    // A real login still fits.
+    assert.equal((await login()).statusCode, 200);
+  });
 });
 
 describe('backend settings', () => {

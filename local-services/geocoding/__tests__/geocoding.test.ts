@@ -189,6 +189,90 @@ describe('Google reverse geocoding', () => {
   }
 });
 
+describe('the place of a point', () => {
+  // A point in a borough or neighbourhood lies in the city; a town of its own stays itself.
+  for (const [name, latitude, longitude, place, country] of [
+    ['Williamsburg, Brooklyn', 40.714, -73.953, 'New York', 'United States'],
+    ['central Brooklyn', 40.65, -73.95, 'New York', 'United States'],
+    ['Queens', 40.68, -73.84, 'New York', 'United States'],
+    ['Jersey City, across the river', 40.728, -74.077, 'Jersey City', 'United States'],
+    ['Camden Town', 51.54, -0.14, 'London', 'United Kingdom'],
+    ['Rawalpindi, beside Islamabad', 33.6, 73.05, 'Rawalpindi', 'Pakistan'],
+    ['Lahore', LAHORE.latitude, LAHORE.longitude, 'Lahore', 'Pakistan'],
+  ] as const) {
+    it(`is ${place} for ${name}, in both geocoders`, async () => {
+      const mapbox = (await v5(longitude, latitude, `access_token=${MAPBOX_TOKEN}`)).body as V5;
+      assert.deepEqual(
+        mapbox.features.map((f) => f.text),
+        [place, country],
+      );
+      const answer = (await google(`latlng=${latitude},${longitude}&key=${GOOGLE_KEY}`))
+        .body as Google;
+      const locality = answer.results[0].address_components.find((c) =>
+        c.types.includes('locality'),
+      );
+      assert.equal(locality?.long_name, place);
+    });
+  }
+
+  it('names the region where the data has it, in all three shapes', async () => {
+    for (const [latitude, longitude, region] of [
+      [40.65, -73.95, ['New York', 'NY', 'US-NY']],
+      [47.3769, 8.5417, ['Zürich', 'ZH', 'CH-ZH']],
+      [LAHORE.latitude, LAHORE.longitude, null],
+    ] as const) {
+      const v5Answer = (await v5(longitude, latitude, `access_token=${MAPBOX_TOKEN}`)).body as V5;
+      const context = v5Answer.features[0].context ?? [];
+      const found = context.find((c) => c.id.startsWith('region.'));
+      assert.deepEqual(
+        found ? [found.text, found.short_code] : null,
+        region && [region[0], region[2]],
+      );
+      // Region before country, as the service orders its context.
+      assert.match(context.at(-1)?.id ?? '', /^country\./);
+
+      type V6 = { features: { properties: { context: Record<string, Record<string, string>> } }[] };
+      const v6Answer = (
+        await get(
+          `/mapbox/search/geocode/v6/reverse?longitude=${longitude}&latitude=${latitude}&access_token=${MAPBOX_TOKEN}`,
+        )
+      ).body as V6;
+      const v6Region = v6Answer.features[0].properties.context.region;
+      assert.deepEqual(
+        v6Region ? [v6Region.name, v6Region.region_code] : null,
+        region && [region[0], region[1]],
+      );
+
+      const googleAnswer = (await google(`latlng=${latitude},${longitude}&key=${GOOGLE_KEY}`))
+        .body as Google;
+      const admin = googleAnswer.results[0].address_components.find((c) =>
+        c.types.includes('administrative_area_level_1'),
+      );
+      assert.deepEqual(
+        admin ? [admin.long_name, admin.short_name] : null,
+        region && [region[0], region[1]],
+      );
+    }
+  });
+
+  it('gives a country one id, whatever the city', async () => {
+    const ids = new Set<string>();
+    for (const [latitude, longitude] of [
+      [31.5204, 74.3587],
+      [24.8607, 67.0011],
+      [33.6844, 73.0479],
+    ]) {
+      const { features } = (await v5(longitude, latitude, `access_token=${MAPBOX_TOKEN}`))
+        .body as V5;
+      const country = features.find((f) => f.place_type.includes('country'))!;
+      assert.equal(country.text, 'Pakistan');
+      ids.add(country.id);
+      assert.equal(features[0].context?.[0].id, country.id);
+    }
+    assert.equal(ids.size, 1);
+  });
+});
+
 describe('keys', () => {
   it('accepts the keys set in the environment instead of the local defaults', async () => {
     process.env.MAPBOX_ACCESS_TOKEN = 'pk.configured';

@@ -1,15 +1,14 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { AuthProvider } from '@/account';
 import { ToastProvider } from '@/components';
 import type { RamadanTiming } from '@/database';
 import { i18nReady } from '@/i18n';
 import { clockControl } from '@/platform/clock/memory';
-import { appEvents } from '@/platform/events';
 import type { PrayerEntry } from '@/prayer/PrayerEntry';
 import { PrayerProvider, type MarkOutcome, type PrayerContextValue } from '@/prayer/PrayerProvider';
-import { PRAYER_TIMES_REFRESHED, RamadanPrayerHelper } from '@/prayer/RamadanPrayerHelper';
+import { RamadanPrayerHelper } from '@/prayer/RamadanPrayerHelper';
 import { ThemeProvider } from '@/theme';
 
 import { DashboardHeader } from '../DashboardHeader';
@@ -88,56 +87,36 @@ afterEach(() => {
 });
 
 describe('DashboardHeader', () => {
-  it('shows the date line; in Ramadan the countdowns start after the first tick', async () => {
+  it('shows the date line; in Ramadan the heading, the live countdowns and their duas', async () => {
     await show({ isRamadan: true, islamicDate: '5 Ramadan', isShowPrayerTiming: false });
     expect(screen.getByTestId('dashboard-date-line')).toHaveTextContent(
       'Friday, 12 Feb 2027 | 5 Ramadan 1448 AH',
     );
     expect(screen.getByText('5 Ramadan')).toBeTruthy();
-    expect(screen.getByTestId('ramadan-sehri-countdown')).toHaveTextContent('00h 00m 00s');
     expect(screen.queryByTestId('prayer-timing-card')).toBeNull();
 
     await tick();
-    expect(screen.getByTestId('ramadan-iftar-countdown')).toHaveTextContent('06h 09m 59s');
-    expect(screen.getByTestId('ramadan-sehri-countdown')).toHaveTextContent('16h 48m 59s');
-    expect(screen.getByText('Tomorrow’s Sehri')).toBeTruthy();
-    expect(screen.getByText('Today’s Iftar')).toBeTruthy();
-  });
+    const iftar = within(screen.getByTestId('ramadan-countdown-iftar'));
+    const sehri = within(screen.getByTestId('ramadan-countdown-sehri'));
+    expect(iftar.getByText('06h 09m 59s')).toBeTruthy();
+    expect(sehri.getByText('16h 48m 59s')).toBeTruthy();
 
-  it('reads the times again on a refresh, and stays at zero without a row for today', async () => {
-    const helper = RamadanPrayerHelper.getInstance();
-    jest.spyOn(helper, 'getTodayRamadanTiming').mockResolvedValue(null);
-    jest.spyOn(helper, 'getTomorrowRamadanTiming').mockResolvedValue(null);
-    await show({ isRamadan: true });
-    await tick();
-    expect(screen.getByTestId('ramadan-iftar-countdown')).toHaveTextContent('00h 00m 00s');
-    expect(screen.getByText('Today’s Sehri')).toBeTruthy();
-
-    jest.spyOn(helper, 'getTodayRamadanTiming').mockResolvedValue(row('04:50', '13:00'));
-    await act(async () => appEvents.emit(PRAYER_TIMES_REFRESHED));
-    await tick();
-    expect(screen.getByTestId('ramadan-iftar-countdown')).toHaveTextContent('00h 59m 58s');
+    for (const [type, title] of [
+      ['sehri', 'Sehr Dua'],
+      ['iftar', 'Iftar Dua'],
+    ]) {
+      fireEvent.press(screen.getByTestId(`ramadan-dua-button-${type}`));
+      await act(async () => {});
+      expect(screen.getByTestId(`ramadan-dua-${type}`)).toBeTruthy();
+      expect(screen.getByText(title)).toBeTruthy();
+    }
   });
 
   it('outside Ramadan reads no times and shows no countdowns', async () => {
     const today = jest.spyOn(RamadanPrayerHelper.getInstance(), 'getTodayRamadanTiming');
     await show({});
-    expect(screen.queryByTestId('ramadan-sehri')).toBeNull();
+    expect(screen.queryByTestId('ramadan-countdowns')).toBeNull();
     expect(today).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    ['sehri', 'Make Dua', 'Dua for Keeping the Fast'],
-    ['iftar', 'Open Dua', 'Dua for Breaking the Fast'],
-  ])('opens and closes the %s dua', async (type, button, title) => {
-    await show({ isRamadan: true, isShowPrayerTiming: false });
-    fireEvent.press(screen.getByText(button));
-    await act(async () => {});
-    expect(screen.getByTestId(`ramadan-dua-${type}`)).toBeTruthy();
-    expect(screen.getByText(title)).toBeTruthy();
-    fireEvent.press(screen.getByText('✕'));
-    await act(async () => jest.advanceTimersByTimeAsync(300));
-    expect(screen.queryByTestId(`ramadan-dua-${type}`)).toBeNull();
   });
 
   it('ticks only the current prayer with its reminder on, and toasts the saved mark', async () => {

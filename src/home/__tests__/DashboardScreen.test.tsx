@@ -9,6 +9,7 @@ import type { AllRoutesParamList } from '@/navigation/types';
 import type { PrayerEntry } from '@/prayer/PrayerEntry';
 import { PrayerProvider, type PrayerContextValue } from '@/prayer/PrayerProvider';
 import { ToastProvider } from '@/components';
+import { RecitationProvider } from '@/quran/RecitationProvider';
 import { ThemeProvider } from '@/theme';
 
 import { chunk } from '../DashboardScreen';
@@ -53,11 +54,13 @@ async function showHome() {
       <ThemeProvider>
         <ToastProvider>
           <AuthProvider>
-            <PrayerProvider value={prayerState}>
-              <NavigationContainer ref={navigation}>
-                <AppNavigator />
-              </NavigationContainer>
-            </PrayerProvider>
+            <RecitationProvider>
+              <PrayerProvider value={prayerState}>
+                <NavigationContainer ref={navigation}>
+                  <AppNavigator />
+                </NavigationContainer>
+              </PrayerProvider>
+            </RecitationProvider>
           </AuthProvider>
         </ToastProvider>
       </ThemeProvider>

@@ -7,6 +7,7 @@ import { appEvents } from '@/platform/events';
 import { keyValueStoreControl } from '@/platform/keyValueStore/memory';
 import { PRAYER_TIMINGS } from '@/prayer/PrayerEntry';
 import { PrayerProvider, type PrayerContextValue } from '@/prayer/PrayerProvider';
+import { RecitationProvider } from '@/quran/RecitationProvider';
 import { analyticsService } from '@/services/analyticsService';
 import { ToastProvider } from '@/components';
 import { ThemeProvider } from '@/theme';
@@ -75,10 +76,12 @@ async function start() {
       <ThemeProvider>
         <ToastProvider>
           <AuthProvider>
-            <PrayerProvider value={prayerState}>
-              <GrabAuth />
-              <MainNavigator />
-            </PrayerProvider>
+            <RecitationProvider>
+              <PrayerProvider value={prayerState}>
+                <GrabAuth />
+                <MainNavigator />
+              </PrayerProvider>
+            </RecitationProvider>
           </AuthProvider>
         </ToastProvider>
       </ThemeProvider>

@@ -5,6 +5,10 @@ import type { AudioSession } from './types';
 export type { AudioSession } from './types';
 
 export const audioSession: AudioSession = {
-  setPlaybackCategory: () =>
-    setAudioModeAsync({ playsInSilentMode: true, shouldPlayInBackground: true }),
+  setPlaybackCategory: (options) =>
+    setAudioModeAsync({
+      playsInSilentMode: true,
+      shouldPlayInBackground: true,
+      ...(options?.mixWithOthers ? { interruptionMode: 'mixWithOthers' as const } : {}),
+    }),
 };

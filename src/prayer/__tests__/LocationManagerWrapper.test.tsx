@@ -1,13 +1,16 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { ToastProvider } from '@/components/toast';
 import { i18nReady } from '@/i18n';
 import { appStateControl } from '@/platform/appState/memory';
+import { appEvents } from '@/platform/events';
 import { locationControl } from '@/platform/location/memory';
 
 import { LocationManagerWrapper } from '../LocationManagerWrapper';
 import { PrayerLocationManager } from '../PrayerLocationManager';
+import { PRAYER_NOTIFICATIONS_REFUSED } from '../PrayerStateStore';
 import { RamadanPrayerHelper } from '../RamadanPrayerHelper';
+import { NOTIFICATIONS_REFUSED_TEXT } from '../useNotificationRefusedToast';
 
 const helper = RamadanPrayerHelper.getInstance();
 let fetchAndStore: jest.SpyInstance;
@@ -68,4 +71,10 @@ it('does not start listening when it goes away before the flow ends', async () =
   await waitFor(() => expect(fetchAndStore).toHaveBeenCalledTimes(1));
   await new Promise((resolve) => setTimeout(resolve, 0));
   expect(appStateControl.listenerCount()).toBe(0);
+});
+
+it('tells the user how to allow notifications when a reminder could not be switched on', async () => {
+  await mount();
+  act(() => appEvents.emit(PRAYER_NOTIFICATIONS_REFUSED));
+  expect(await screen.findByText(NOTIFICATIONS_REFUSED_TEXT)).toBeTruthy();
 });

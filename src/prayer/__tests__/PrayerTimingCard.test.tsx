@@ -61,7 +61,11 @@ const withChanges = (changes: Partial<Record<PrayerEntry['id'], Partial<PrayerEn
 
 const togglePrayer = jest.fn();
 
-async function showAt(clock: string, prayers: PrayerEntry[] = DAY) {
+async function showAt(
+  clock: string,
+  prayers: PrayerEntry[] = DAY,
+  awayPlace: string | null = null,
+) {
   const [h, m] = clock.split(':').map(Number);
   clockControl.set(new Date(2024, 2, 5, h, m));
   const value: PrayerContextValue = {
@@ -72,6 +76,7 @@ async function showAt(clock: string, prayers: PrayerEntry[] = DAY) {
     getPrayerStatus: (entry) => prayerTrackingService.getPrayerStatus(entry),
     getTimeRemaining: (entry) => prayerTrackingService.getTimeRemaining(entry),
     getCurrentPrayer: () => currentPrayerAt(prayers, new Date(2024, 2, 5, h, m)),
+    awayPlace,
   };
   await render(
     <ThemeProvider>
@@ -169,6 +174,14 @@ describe('PrayerTimingCard', () => {
     expect(timeLeft('asr')).toBeNull();
     expect(isDisabled('asr')).toBe(true);
   });
+});
+
+it.each([
+  ['Makkah', 'Times for Makkah, on your phone’s clock'],
+  [null, null],
+])('names the place of times on another clock (%s)', async (place, text) => {
+  await showAt('13:00', DAY, place);
+  expect(screen.queryByTestId('prayer-card-place')?.props.children ?? null).toBe(text);
 });
 
 it.each([

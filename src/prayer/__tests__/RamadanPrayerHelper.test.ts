@@ -148,7 +148,7 @@ describe('fetchAndStore against the calendar service', () => {
     }
   });
 
-  it('stores a leap year by city, with the coordinates the service reports', async () => {
+  it('stores a leap year by city, without the placeholder coordinates of the answer', async () => {
     await helper.fetchAndStore(KARACHI, 2024);
 
     const [request] = service.requests;
@@ -161,8 +161,30 @@ describe('fetchAndStore against the calendar service', () => {
     const rows = await rowsOf(2024);
     expect(rows).toHaveLength(366);
     expect(rows.some((r) => r.dateString === '2024-02-29')).toBe(true);
-    expect(rows[0].latitude).toBeCloseTo(24.86, 2);
+    expect(rows.every((r) => r.latitude === null && r.longitude === null)).toBe(true);
     expect(rows[0].fajr).toMatch(/^\d{2}:\d{2}$/);
+    // The times are on Karachi's clock, and the answer says which one that is.
+    expect(await helper.getTimeZone()).toBe('Asia/Karachi');
+    await helper.fetchAndStore(MAKKAH, 2025);
+    expect(await helper.getTimeZone()).toBe('Asia/Riyadh');
+  });
+
+  it.each([
+    ['the fix’s own coordinates', { latitude: 31.5204, longitude: 74.3587 }, [31.5204, 74.3587]],
+    ['no coordinates when the place has none', {}, [null, null]],
+  ])('stores Lahore’s year by city with %s', async (_name, fix, coordinates) => {
+    await helper.fetchAndStore({ city: 'Lahore', country: 'Pakistan', ...fix }, 2025, true);
+    expect(service.requests.map((r) => r.pathname)).toEqual(['/aladhan/v1/calendarByCity/2025']);
+    const rows = await rowsOf(2025);
+    expect(rows).toHaveLength(365);
+    expect(new Set(rows.map((r) => `${r.city}|${r.latitude}|${r.longitude}`))).toEqual(
+      new Set([`Lahore|${coordinates[0]}|${coordinates[1]}`]),
+    );
+    // The answer itself carried placeholder coordinates, never the city's.
+    const answer = (
+      await service.ask('/aladhan/v1/calendarByCity/2025?city=Lahore&country=Pakistan&method=1')
+    ).body as { data: Record<string, { meta: { latitude: number } }[]> };
+    expect(answer.data['1'][0].meta.latitude).toBe(0);
   });
 
   it('reuses the stored year for the same place and downloads nothing', async () => {
@@ -233,12 +255,18 @@ describe('fetchAndStore against the calendar service', () => {
   });
 
   it('stores a sehri that falls before midnight when Imsak is just after it', async () => {
-    const north = { city: 'Current Location', country: '', latitude: 70, longitude: 20 };
+    // Far north, Imsak can fall just after midnight; the service's own answer, with one
+    // Ramadan day's Imsak moved there.
+    service.setOverride(async (_url, answer) => {
+      const { status, body } = await answer();
+      const days = (body as { data: Record<string, { timings: Record<string, string> }[]> }).data;
+      days['6'][10].timings.Imsak = '00:03 (CEST)';
+      return { status, body };
+    });
+    const north = { city: 'Current Location', country: '', latitude: 62, longitude: 20 };
     await helper.fetchAndStore(north, 2016);
     const ramadan = await helper.getRamadanCalendar(2016);
-    const late = ramadan.filter((r) => r.sehri.startsWith('23:'));
-    expect(late.length).toBeGreaterThan(0);
-    expect(late[0].sehri).toBe('23:59');
+    expect(ramadan.find((r) => r.dateString === '2016-06-11')?.sehri).toBe('23:58');
   });
 
   type Bend = (body: { code: number; data: Record<string, unknown[]> }) => Answer;
@@ -316,13 +344,31 @@ describe('queries', () => {
     expect(await helper.getTodayPrayerTimes()).toBeNull();
   });
 
+  it.each([
+    ['a day of the stored year', '2025-07-15', '2025-07-15'],
+    ['its first day', '2025-01-01', '2025-01-01'],
+    ['its last day', '2025-12-31', '2025-12-31'],
+    ['a day of a year not stored', '2026-01-01', null],
+    ['a text that is no date', '15-07-2025', null],
+    ['an empty text', '', null],
+  ])('reads the prayer times of %s by its date', async (_case, date, found) => {
+    // Whatever the clock says: the read is by the date asked for.
+    clockControl.set('2025-03-10T12:00:00');
+    expect((await helper.getPrayerTimesOn(date))?.dateString ?? null).toBe(found);
+  });
+
+  it('passes a failed by-date read on to the caller', async () => {
+    databaseControl.failNext('SELECT');
+    await expect(helper.getPrayerTimesOn('2025-07-15')).rejects.toThrow();
+  });
+
   it('reports the newest stored place and which years are stored', async () => {
     expect(await helper.getLastStoredLocation()).toEqual(MAKKAH);
     jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 60_000);
     await helper.fetchAndStore(KARACHI, 2024);
     const last = await helper.getLastStoredLocation();
     expect(last).toMatchObject({ city: 'Karachi', country: 'Pakistan' });
-    expect(last?.latitude).toBeCloseTo(24.86, 2);
+    expect(last?.latitude ?? null).toBeNull();
 
     expect(await helper.hasStoredDataForYear(2024)).toBe(true);
     expect(await helper.hasStoredDataForYear(2023)).toBe(false);

@@ -14,6 +14,7 @@ import { notificationsControl } from '@/platform/notifications/memory';
 
 import { PRAYER_TIMINGS, type PrayerState } from '../PrayerEntry';
 import { usePrayerContext } from '../PrayerProvider';
+import { PRAYER_NOTIFICATIONS_REFUSED } from '../PrayerStateStore';
 import { PRAYER_TIMES_REFRESHED, RamadanPrayerHelper } from '../RamadanPrayerHelper';
 import { usePrayerNotifications } from '../usePrayerNotifications';
 
@@ -49,6 +50,14 @@ async function storeDay(date: string, times: Partial<typeof DAY> = {}) {
 const stored = () => JSON.parse(keyValueStoreControl.snapshot().PRAYER_STATE) as PrayerState;
 const pending = () =>
   Object.fromEntries(notificationsControl.pending().map((n) => [n.id, n.timestamp]));
+/** The `count` nearest pending notifications, as [id, moment]. */
+const nearest = (count: number) =>
+  notificationsControl
+    .pending()
+    .slice(0, count)
+    .map((n) => [n.id, n.timestamp]);
+const prayersPending = () =>
+  [...new Set(notificationsControl.pending().map((n) => n.id.split('-')[2]))].sort();
 
 async function start() {
   const view = await renderHook(() => usePrayerNotifications({ initialPrayers: PRAYER_TIMINGS }));
@@ -116,10 +125,13 @@ describe('switches and marks', () => {
     act(() => result.current.togglePrayer('asr'));
     expect(result.current.prayers[2].enabled).toBe(true);
     await settle();
-    expect(pending()).toEqual({
-      'prayer-reminder-asr': on(0, '15:40'),
-      'prayer-missed-asr': on(0, '18:10'),
-    });
+    // A week of asr ahead, today's first.
+    expect(nearest(3)).toEqual([
+      ['prayer-reminder-asr-2025-06-10', on(0, '15:40')],
+      ['prayer-missed-asr-2025-06-10', on(0, '18:10')],
+      ['prayer-reminder-asr-2025-06-11', on(1, '15:40')],
+    ]);
+    expect(notificationsControl.pending()).toHaveLength(14);
     expect(stored().prayers[2]).toMatchObject({ id: 'asr', enabled: true });
 
     let outcome: unknown;
@@ -127,20 +139,25 @@ describe('switches and marks', () => {
       outcome = await result.current.markPrayerCompleted('asr');
     });
     expect(outcome).toEqual({ ok: true });
-    expect(pending()).toEqual({});
+    // Prayed today: today's two are gone, tomorrow's still ring.
+    expect(nearest(1)).toEqual([['prayer-reminder-asr-2025-06-11', on(1, '15:40')]]);
+    expect(pending()['prayer-missed-asr-2025-06-10']).toBeUndefined();
     expect(result.current.getPrayerStatus(result.current.prayers[2])).toBe('completed');
     expect(stored().prayers[2]).toMatchObject({ enabled: true, completed: true });
   });
 
-  it('switching a passed prayer on schedules it for tomorrow; off again cancels both', async () => {
+  it('fajr switched on at 10:00 has tomorrow’s reminder pending; off again cancels all', async () => {
+    clockControl.set(on(0, '10:00'));
     await storeDay('2025-06-10');
+    await storeDay('2025-06-11', { fajr: '04:59', sunrise: '06:21' });
     const { result } = await start();
     act(() => result.current.togglePrayer('fajr'));
     await settle();
-    expect(pending()).toEqual({
-      'prayer-reminder-fajr': on(1, '04:55'),
-      'prayer-missed-fajr': on(1, '06:15'),
-    });
+    expect(nearest(3)).toEqual([
+      ['prayer-reminder-fajr-2025-06-11', on(1, '04:54')],
+      ['prayer-missed-fajr-2025-06-11', on(1, '06:16')],
+      ['prayer-reminder-fajr-2025-06-12', on(2, '04:55')],
+    ]);
     act(() => result.current.togglePrayer('fajr'));
     await settle();
     expect(pending()).toEqual({});
@@ -176,7 +193,10 @@ describe('switches and marks', () => {
     expect(String(outcome.error)).toMatch(/could not be saved/);
     expect(stored().prayers[2].completed).toBe(false);
     expect(result.current.prayers[2].completed).toBe(false);
-    expect(Object.keys(pending())).toEqual(['prayer-reminder-asr', 'prayer-missed-asr']);
+    expect(Object.keys(pending()).filter((id) => id.endsWith('2025-06-10'))).toEqual([
+      'prayer-reminder-asr-2025-06-10',
+      'prayer-missed-asr-2025-06-10',
+    ]);
   });
 
   it('a switch pressed while the state loads is kept, with the stored switches', async () => {
@@ -204,12 +224,7 @@ describe('switches and marks', () => {
       prayers.filter((p) => p.enabled).map((p) => p.id);
     expect(enabled(result.current.prayers)).toEqual(['maghrib', 'isha']);
     expect(enabled(stored().prayers)).toEqual(['maghrib', 'isha']);
-    expect(Object.keys(pending()).sort()).toEqual([
-      'prayer-missed-isha',
-      'prayer-missed-maghrib',
-      'prayer-reminder-isha',
-      'prayer-reminder-maghrib',
-    ]);
+    expect(prayersPending()).toEqual(['isha', 'maghrib']);
   });
 });
 
@@ -248,11 +263,15 @@ describe('a new day', () => {
       ['maghrib', true, false],
       ['isha', false, false],
     ]);
-    expect(pending()).toEqual({
-      'prayer-reminder-maghrib': on(0, '18:10'),
-      'prayer-missed-maghrib': on(0, '19:40'),
-      'quran-daily': on(1, '08:00'),
-    });
+    // Fajr, passed today, rings tomorrow: every enabled prayer every day.
+    expect(nearest(4)).toEqual([
+      ['prayer-reminder-maghrib-2025-06-10', on(0, '18:10')],
+      ['prayer-missed-maghrib-2025-06-10', on(0, '19:40')],
+      ['prayer-reminder-fajr-2025-06-11', on(1, '04:55')],
+      ['prayer-missed-fajr-2025-06-11', on(1, '06:15')],
+    ]);
+    expect(pending()['quran-daily']).toBe(on(1, '08:00'));
+    expect(pending()['prayer-missed-fajr']).toBeUndefined();
     expect(stored().lastUpdated).toBe(new Date(on(0, '12:00')).toISOString());
   });
 
@@ -273,9 +292,10 @@ describe('a new day', () => {
 
       clockControl.set(on(1, '00:00'));
       await act(async () => jest.advanceTimersByTimeAsync(61_000));
-      expect(result.current.prayers.some((p) => p.completed)).toBe(false);
+      // Only isha's mark lasts: its window runs until fajr.
+      expect(result.current.prayers.filter((p) => p.completed).map((p) => p.id)).toEqual(['isha']);
       expect(result.current.prayers[3].time).toBe('18:16');
-      expect(pending()['prayer-reminder-maghrib']).toBe(on(1, '18:11'));
+      expect(pending()['prayer-reminder-maghrib-2025-06-11']).toBe(on(1, '18:11'));
     } finally {
       jest.useRealTimers();
     }
@@ -310,10 +330,121 @@ it('on new stored times swaps them in and reschedules, one reminder and alert pe
   await settle();
 
   expect(result.current.prayers[2]).toMatchObject({ qazaTime: '19:02', enabled: true });
-  expect(pending()).toEqual({
-    'prayer-reminder-asr': on(0, '16:00'),
-    'prayer-missed-asr': on(0, '18:57'),
+  expect(nearest(2)).toEqual([
+    ['prayer-reminder-asr-2025-06-10', on(0, '16:00')],
+    ['prayer-missed-asr-2025-06-10', on(0, '18:57')],
+  ]);
+  expect(notificationsControl.pending()).toHaveLength(14);
+});
+
+describe('reminders planned ahead', () => {
+  it('isha prayed at 22:00 keeps its mark past midnight and gets no missed alert', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      clockControl.set(on(0, '21:59'));
+      await storeDay('2025-06-10');
+      await storeDay('2025-06-11');
+      const { result } = await renderHook(() =>
+        usePrayerNotifications({ initialPrayers: PRAYER_TIMINGS }),
+      );
+      await act(async () => jest.advanceTimersByTimeAsync(0));
+      act(() => result.current.togglePrayer('isha'));
+      await act(async () => jest.advanceTimersByTimeAsync(0));
+      expect(pending()['prayer-missed-isha-2025-06-10']).toBe(on(1, '04:55'));
+
+      clockControl.set(on(0, '22:00'));
+      act(() => {
+        void result.current.markPrayerCompleted('isha');
+      });
+      await act(async () => jest.advanceTimersByTimeAsync(0));
+      expect(pending()['prayer-missed-isha-2025-06-10']).toBeUndefined();
+
+      // The midnight reset: the mark outlives it while isha's window lasts.
+      clockControl.set(on(1, '00:00'));
+      await act(async () => jest.advanceTimersByTimeAsync(121 * 60_000));
+      expect(stored().lastUpdated >= new Date(on(1, '00:00')).toISOString()).toBe(true);
+      const isha = () => result.current.prayers[4];
+      expect(isha().completed).toBe(true);
+      expect(result.current.getPrayerStatus(isha())).toBe('completed');
+      expect(pending()['prayer-missed-isha-2025-06-10']).toBeUndefined();
+      expect(nearest(1)).toEqual([['prayer-reminder-isha-2025-06-11', on(1, '19:40')]]);
+
+      // Fajr ends the window: today's isha is to be prayed again.
+      clockControl.set(on(1, '05:01'));
+      await act(async () => jest.advanceTimersByTimeAsync(60_000));
+      expect(isha().completed).toBe(false);
+      expect(stored().prayers[4].completed).toBe(false);
+      expect(pending()['prayer-reminder-isha-2025-06-11']).toBe(on(1, '19:40'));
+    } finally {
+      jest.useRealTimers();
+    }
   });
+
+  it('never keeps more than 64 pending, the nearest ones, beside other notifications', async () => {
+    for (let day = 0; day < 10; day += 1) {
+      await localNotifications.schedule({
+        id: `other-${day}`,
+        title: '',
+        body: '',
+        timestamp: on(day, '08:00'),
+      });
+    }
+    await keyValueStore.setItem(
+      'PRAYER_STATE',
+      JSON.stringify({
+        prayers: PRAYER_TIMINGS.map((p) => ({ ...p, enabled: true })),
+        lastUpdated: new Date(on(0, '11:00')).toISOString(),
+      }),
+    );
+    await storeDay('2025-06-10');
+    await start();
+    await settle();
+    const all = notificationsControl.pending();
+    expect(all).toHaveLength(64);
+    const prayer = all.filter((n) => n.id.startsWith('prayer-'));
+    expect(prayer).toHaveLength(54);
+    // Nothing left out is nearer than what was kept.
+    const latest = Math.max(...prayer.map((n) => n.timestamp));
+    expect(prayer[0]).toMatchObject({ id: 'prayer-reminder-zuhr-2025-06-10' });
+    expect(latest).toBeLessThan(on(6, '00:00'));
+    expect(prayersPending()).toEqual(['asr', 'fajr', 'isha', 'maghrib', 'zuhr']);
+  });
+
+  it('with notifications refused, switching a reminder on leaves it off and tells the user', async () => {
+    notificationsControl.setPermission('denied');
+    const refused = jest.fn();
+    const off = appEvents.on(PRAYER_NOTIFICATIONS_REFUSED, refused);
+    try {
+      const { result } = await start();
+      act(() => result.current.togglePrayer('asr'));
+      await settle();
+      expect(refused).toHaveBeenCalledTimes(1);
+      expect(result.current.prayers[2].enabled).toBe(false);
+      expect(stored().prayers[2].enabled).toBe(false);
+      expect(notificationsControl.pending()).toEqual([]);
+    } finally {
+      off();
+    }
+  });
+});
+
+it('shows a place on another clock in the phone’s time, and names the place', async () => {
+  const phoneOffset = -new Date(on(0, '12:00')).getTimezoneOffset() / 60;
+  // A zone three hours ahead of UTC, or five where the phone itself is three ahead.
+  const [zone, hours] = phoneOffset === 3 ? ['Asia/Karachi', 5] : ['Asia/Riyadh', 3];
+  await keyValueStore.setItem('PRAYER_TIME_ZONE', zone);
+  await storeDay('2025-06-10');
+  const { result } = await start();
+  const shift = (time: string) => {
+    const [h, m] = time.split(':').map(Number);
+    const moment = new Date(Date.UTC(2025, 5, 10, h - hours, m));
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return `${pad(moment.getHours())}:${pad(moment.getMinutes())}`;
+  };
+  expect(result.current.prayers.map((p) => p.time)).toEqual(
+    ['05:00', '12:30', '15:45', '18:15', '19:45'].map(shift),
+  );
+  expect(result.current.awayPlace).toBe('Makkah');
 });
 
 it('keeps one context value while nothing changes', async () => {
@@ -330,4 +461,33 @@ it('usePrayerContext outside PrayerProvider fails with a message naming it', asy
     return <Text>never</Text>;
   }
   expect(() => render(<Reader />)).toThrow('usePrayerContext must be used within PrayerProvider');
+});
+
+it('publishes a new moment each minute in the foreground only, so the time left moves', async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    clockControl.set(on(0, '12:28'));
+    await storeDay('2025-06-10');
+    const { result } = await renderHook(() =>
+      usePrayerNotifications({ initialPrayers: PRAYER_TIMINGS }),
+    );
+    await act(async () => jest.advanceTimersByTimeAsync(0));
+    const left = () => result.current.getTimeRemaining(result.current.prayers[1]);
+    expect([left(), result.current.getCurrentPrayer()?.id]).toEqual(['2 min left', 'zuhr']);
+    const first = result.current;
+
+    clockControl.set(on(0, '12:30'));
+    await act(async () => jest.advanceTimersByTimeAsync(60_000));
+    expect(result.current).not.toBe(first);
+    expect(left()).toBe('3 hr 15 min to Qaza');
+
+    act(() => appStateControl.set('background'));
+    const hidden = result.current;
+    await act(async () => jest.advanceTimersByTimeAsync(10 * 60_000));
+    expect(result.current).toBe(hidden);
+    act(() => appStateControl.set('active'));
+    expect(result.current).not.toBe(hidden);
+  } finally {
+    jest.useRealTimers();
+  }
 });

@@ -42,7 +42,7 @@ describe('asyncStorage reads', () => {
 
 describe('asyncStorage when the platform store fails', () => {
   it.each([
-    ['setItem', () => asyncStorage.setItem('THEME', 'x'), undefined, 'Storage set error:'],
+    ['setItem', () => asyncStorage.setItem('THEME', 'x'), false, 'Storage set error:'],
     ['getItem', () => asyncStorage.getItem('THEME'), null, 'Storage get error:'],
     ['setObject', () => asyncStorage.setObject('THEME', {}), undefined, 'Storage setObject error:'],
     ['getObject', () => asyncStorage.getObject('THEME'), null, 'Storage getObject error:'],
@@ -58,8 +58,9 @@ describe('asyncStorage when the platform store fails', () => {
   );
 });
 
-it('names 18 keys, each stored under its own name', () => {
+it('names 19 keys, each stored under its own name', () => {
   const entries = Object.entries(STORAGE_KEYS);
-  expect(entries).toHaveLength(18);
+  // The eighteen of the app and the zone of the stored prayer times.
+  expect(entries).toHaveLength(19);
   for (const [name, value] of entries) expect(value).toBe(name);
 });

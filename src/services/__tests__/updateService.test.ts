@@ -97,6 +97,22 @@ describe('checkForUpdate', () => {
     });
   });
 
+  it.each([
+    ['the remote link', 'https://store.example/velqara', '', 'hard'],
+    ['the platform store page', '', 'https://store.example/platform', 'hard'],
+    ['no link at all', '', '', 'soft'],
+  ])('a forced update with %s is %s', async (_case, remote, platform, expected) => {
+    appInfoControl.setVersion('0.5.0');
+    appInfoControl.setStorePageUrl(platform);
+    remoteConfigControl.setTemplate({ ...POLICY, android_store_url: remote });
+    expect((await appStart())?.type).toBe(expected);
+    if (expected === 'soft') {
+      expect(warn).toHaveBeenCalledWith(
+        '⚠️ Hard update required but no store link exists: offering a soft update',
+      );
+    }
+  });
+
   it('offers nothing on the remote defaults alone', async () => {
     remoteConfigControl.failNext();
     expect(await appStart()).toBeNull();
@@ -195,6 +211,7 @@ describe('openAppStore', () => {
     ]);
   });
 
+  // With no link at all the update is offered as a soft one, so the user can still go on.
   it('opens nothing for a link the device cannot open, or when no link exists', async () => {
     await openAppStore('');
     appInfoControl.setOpenable(false);
