@@ -37,6 +37,7 @@ function assertInside(
 let app: AppSession;
 before(async () => {
   app = await openApp({
+    permissions: ['notifications'],
     beforeLoad: (context) => context.clock.install({ time: IN_RAMADAN }),
   });
   const { page } = app;
@@ -106,6 +107,46 @@ it('shows the date line and, in Ramadan, live sehri and iftar countdowns with th
     await press(page, '✕');
     await page.getByTestId(id).waitFor({ state: 'detached' });
   }
+});
+
+it('ticks the current prayer, its reminder on, as prayed, and says so', async () => {
+  const { page } = app;
+  const current = await page.evaluate(() =>
+    ['fajr', 'zuhr', 'asr', 'maghrib', 'isha'].find(
+      (id) =>
+        document
+          .querySelector(`[data-testid="prayer-tick-${id}"]`)
+          ?.getAttribute('aria-disabled') !== 'true',
+    ),
+  );
+  // No tick takes a press until the current prayer's reminder is on.
+  assert.equal(current, undefined);
+  const ids = ['fajr', 'zuhr', 'asr', 'maghrib', 'isha'];
+  for (const id of ids) {
+    assertInside(
+      await box(page.getByTestId(`prayer-tick-${id}`)),
+      await box(page.getByTestId(`prayer-tile-${id}`)),
+      `tick of ${id}`,
+    );
+  }
+  // At noon in the browser's zone the current prayer is the one whose window holds noon, or the next.
+  for (const id of ids) {
+    await page.getByTestId(`prayer-tile-${id}`).click();
+    const tick = page.getByTestId(`prayer-tick-${id}`);
+    await page.waitForTimeout(300);
+    if ((await tick.getAttribute('aria-disabled')) !== 'true') {
+      await tick.click();
+      await page.getByText(/Alhamdulillah! \w+ marked as completed/).waitFor();
+      await page.waitForTimeout(300);
+      assert.equal(
+        await tick.getAttribute('aria-disabled'),
+        'true',
+        'a prayed prayer takes no press',
+      );
+      return;
+    }
+  }
+  assert.fail('no prayer could be ticked with its reminder on');
 });
 
 it('pages the places list past its first page', async () => {
