@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { AuthProvider, useAuthContext, type AuthContextValue } from '@/account/AuthProvider';
@@ -13,10 +13,7 @@ import { ToastProvider } from '@/components';
 import { ThemeProvider } from '@/theme';
 
 import { MainNavigator } from '../MainNavigator';
-
-// Nothing is fetched: the home's server data stays absent and its fallbacks show.
-const idleQueries = () =>
-  new QueryClient({ defaultOptions: { queries: { enabled: false, retry: false } } });
+import { idleQueries } from '../../services/__tests__/idleQueries';
 
 jest.mock('@/components', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
