@@ -4,7 +4,7 @@ import { after, before, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { openApp, type AppSession } from './harness';
+import { openApp, URDU_LANGUAGE, type AppSession } from './harness';
 
 const artifacts = path.join(__dirname, 'artifacts');
 // 12 February 2027 at noon, 5 Ramadan 1448: set before the first load, so the year stored is 2027.
@@ -49,7 +49,7 @@ before(async () => {
   await press(page, 'Continue as Guest');
   await screenOf(page, 'DashboardScreen').waitFor();
 });
-after(() => app?.close());
+after(() => app?.close().catch(() => undefined));
 
 it('shows the date line and, in Ramadan, live sehri and iftar countdowns with their duas', async () => {
   const { page } = app;
@@ -173,4 +173,56 @@ it('pages the places list past its first page', async () => {
   // The last page says no page follows: the button goes.
   await page.getByText('Load More', { exact: true }).waitFor({ state: 'detached' });
   assert.equal(await rows.count(), 24);
+});
+
+it('in Urdu, right to left, keeps the clock, the English date line and the countdowns inside the hero', async () => {
+  // One app at a time on the test port.
+  await app.close();
+  const urdu = await openApp({
+    storage: { APP_LANGUAGE: URDU_LANGUAGE },
+    beforeLoad: (context) => context.clock.install({ time: IN_RAMADAN }),
+  });
+  try {
+    const { page } = urdu;
+    await page.getByText('اگلا', { exact: true }).first().waitFor({ timeout: 60_000 });
+    await press(page, 'اگلا');
+    await press(page, 'شروع کریں');
+    await press(page, 'بطور مہمان جاری رکھیں');
+    await screenOf(page, 'DashboardScreen').waitFor();
+    // The layout turns right to left from the next start.
+    await page.reload();
+    const hero = page.getByTestId('dashboard-header');
+    await hero.waitFor({ timeout: 60_000 });
+    assert.equal(await hero.evaluate((element) => getComputedStyle(element).direction), 'rtl');
+    assert.match(
+      (await page.getByTestId('dashboard-date-line').textContent()) ?? '',
+      /^Friday, 12 Feb 2027 \| 5 Ramadan 1448 AH$/,
+    );
+    await page.waitForFunction(
+      () =>
+        !document
+          .querySelector('[data-testid="ramadan-countdown-iftar"]')
+          ?.textContent?.includes('00h 00m 00s'),
+      undefined,
+      { timeout: 60_000 },
+    );
+    assert.equal(await page.getByTestId('dashboard-islamic-date').textContent(), '5 Ramadan');
+    const viewport = page.viewportSize() ?? { width: 390, height: 844 };
+    const heroBox = await box(hero);
+    assert.ok(heroBox.x >= 0 && heroBox.x + heroBox.width <= viewport.width + 0.5, 'hero fits');
+    for (const id of [
+      'live-watch',
+      'dashboard-date-line',
+      'ramadan-countdown-iftar',
+      'ramadan-countdown-sehri',
+      'ramadan-dua-button-iftar',
+      'ramadan-dua-button-sehri',
+    ]) {
+      assertInside(await box(page.getByTestId(id)), heroBox, id);
+    }
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: path.join(artifacts, 'home-header-ur.png') });
+  } finally {
+    await urdu.close();
+  }
 });
