@@ -34,6 +34,17 @@ function assertInside(
   );
 }
 
+/** Waits until the stored Ramadan days, which come with the first start's download, are counted. */
+const countdownsRunning = (page: Page) =>
+  page.waitForFunction(
+    () =>
+      !document
+        .querySelector('[data-testid="ramadan-countdown-iftar"]')
+        ?.textContent?.includes('00h 00m 00s'),
+    undefined,
+    { timeout: 90_000 },
+  );
+
 let app: AppSession;
 before(async () => {
   app = await openApp({
@@ -61,14 +72,7 @@ it('shows the date line and, in Ramadan, live sehri and iftar countdowns with th
   // The stored Ramadan days of the default place arrive after the first start's download.
   const iftar = page.getByTestId('ramadan-countdown-iftar').getByText(COUNTDOWN);
   const sehri = page.getByTestId('ramadan-countdown-sehri').getByText(COUNTDOWN);
-  await page.waitForFunction(
-    () =>
-      !document
-        .querySelector('[data-testid="ramadan-countdown-iftar"]')
-        ?.textContent?.includes('00h 00m 00s'),
-    undefined,
-    { timeout: 90_000 },
-  );
+  await countdownsRunning(page);
   const first = [await iftar.textContent(), await sehri.textContent()];
   for (const text of first) assert.match(text ?? '', COUNTDOWN);
   // At noon, iftar is still today's and sehri is tomorrow's.
@@ -198,14 +202,7 @@ it('in Urdu, right to left, keeps the clock, the English date line and the count
       (await page.getByTestId('dashboard-date-line').textContent()) ?? '',
       /^Friday, 12 Feb 2027 \| 5 Ramadan 1448 AH$/,
     );
-    await page.waitForFunction(
-      () =>
-        !document
-          .querySelector('[data-testid="ramadan-countdown-iftar"]')
-          ?.textContent?.includes('00h 00m 00s'),
-      undefined,
-      { timeout: 60_000 },
-    );
+    await countdownsRunning(page);
     assert.equal(await page.getByTestId('dashboard-islamic-date').textContent(), '5 Ramadan');
     const viewport = page.viewportSize() ?? { width: 390, height: 844 };
     const heroBox = await box(hero);
