@@ -115,10 +115,18 @@ async function openAt(time: number, extra: { storage?: Record<string, string> } 
 async function showCard(app: AppSession, next: string, start: string, guest: string) {
   const { page } = app;
   const press = (text: string) => page.getByText(text, { exact: true }).first().click();
-  await page.getByText(next, { exact: true }).first().waitFor({ timeout: 60_000 });
-  await press(next);
-  await press(start);
-  await press(guest);
+  // A guest is restored at a later start and comes straight to the home tab.
+  await page
+    .getByText(next, { exact: true })
+    .first()
+    .or(page.getByTestId('prayer-timing-card'))
+    .first()
+    .waitFor({ timeout: 60_000 });
+  if (!(await page.getByTestId('prayer-timing-card').isVisible())) {
+    await press(next);
+    await press(start);
+    await press(guest);
+  }
   await page.getByTestId('prayer-timing-card').waitFor();
   // The times of Lahore are stored and drawn.
   await page
