@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { AuthProvider, useAuthContext, type AuthContextValue } from '@/account/AuthProvider';
+import { ToastProvider } from '@/components';
 import { i18nReady } from '@/i18n';
 import { appEvents } from '@/platform/events';
 import { keyValueStoreControl } from '@/platform/keyValueStore/memory';
@@ -70,8 +71,10 @@ async function start() {
       <AuthProvider>
         <RecitationProvider>
           <PrayerProvider value={prayerState}>
-            <GrabAuth />
-            <MainNavigator />
+            <ToastProvider>
+              <GrabAuth />
+              <MainNavigator />
+            </ToastProvider>
           </PrayerProvider>
         </RecitationProvider>
       </AuthProvider>
