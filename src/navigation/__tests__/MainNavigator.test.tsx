@@ -131,7 +131,8 @@ describe('MainNavigator', () => {
     expect(tabBarShown()).toBe(true);
     await press('QuranDetailsScreen');
     expect(tabBarShown()).toBe(false);
-    await goBack();
+    // The reader's header leads back to the Quran home.
+    await press('Quran');
     expect(tabBarShown()).toBe(true);
 
     await pressTab('DuaStack');
