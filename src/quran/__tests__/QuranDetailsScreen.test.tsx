@@ -235,12 +235,33 @@ it.each([
   else expect(screen.queryByText('Failed to share image')).toBeNull();
 });
 
+it.each([
+  ['saves the picture to the album and says so', false, 1, 'Image saved in Velqara Media folder'],
+  ['a capture that left no file saves nothing and says so', true, 0, 'Failed to save image'],
+])('download: %s', async (_, noFile, saved, toast) => {
+  shareControl.capturesLeaveNoFile(noFile);
+  await openReader({ id: 2, type: 'SURAH', reciterId: RECITER });
+  fireEvent.press(within(card(2)).getByTestId('card-download'));
+  await settle();
+  await settle();
+  expect(shareControl.gallery()).toHaveLength(saved);
+  if (saved) {
+    expect(shareControl.gallery()[0]).toMatchObject({
+      album: 'Velqara media',
+      uri: expect.stringMatching(/^file:\/\/\/cache\/SURAH_Al_Baqarah_.*\.png$/),
+    });
+  }
+  expect(screen.getByText(toast)).toBeTruthy();
+});
+
 it('shares the card picture with its text, and empties the engine when the reader is left', async () => {
   await openReader({ id: 2, type: 'SURAH', reciterId: RECITER });
   fireEvent.press(within(card(2)).getByTestId('card-share'));
   await settle();
   await settle();
   const [shared] = shareControl.shares();
+  expect(shared.url).toMatch(/^file:\/\/\/cache\/SURAH_Al_Baqarah_.*\.png$/);
+  expect(shared.mimeType).toBe('image/png');
   expect(shared.message).toMatch(
     /^📖 Al-Baqarah\n🗓 .+\n⏰ .+\n\nRead and reflect on the Holy Quran with Velqara\./,
   );

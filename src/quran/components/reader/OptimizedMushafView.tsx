@@ -10,12 +10,12 @@ import {
 } from 'react-native';
 
 import { CustomText } from '@/components';
-import { fonts, getFontSize, getHeight, getLineHeight, useThemeContext } from '@/theme';
+import { fonts, getFontSize, getHeight, getLineHeight } from '@/theme';
 
-import { useActiveVerse, useRecitation } from '../../RecitationProvider';
 import { BASMALA } from './basmala';
+import { useVerseView } from './useVerseView';
 import { mushafScrollOffset, verseAtReadingLine, verseWeights } from './mushafReading';
-import { cleanVerses, verseMarker, type ReaderVerse } from './verseText';
+import { verseMarker, type ReaderVerse } from './verseText';
 
 export interface OptimizedMushafViewProps {
   verses: readonly ReaderVerse[];
@@ -37,14 +37,10 @@ function MushafView({
   onVerseVisible,
   isActiveCard = false,
 }: OptimizedMushafViewProps) {
-  const { play } = useRecitation();
-  const recited = useActiveVerse();
-  const active = isActiveCard ? recited : -1;
-  const theme = useThemeContext().theme.colors.quran;
+  const { play, theme, cleaned, active } = useVerseView(verses, isActiveCard);
   const scroller = useRef<ScrollView>(null);
   const [textHeight, setTextHeight] = useState(0);
   const lastReported = useRef<number | null>(null);
-  const cleaned = useMemo(() => cleanVerses(verses), [verses]);
   const weights = useMemo(() => verseWeights(cleaned), [cleaned]);
   const count = cleaned.length;
 

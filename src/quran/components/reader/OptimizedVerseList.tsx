@@ -1,13 +1,13 @@
-import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, type ViewToken } from 'react-native';
 
 import { CustomText } from '@/components';
-import { getFontSize, getHeight, useThemeContext } from '@/theme';
+import { getFontSize, getHeight } from '@/theme';
 
-import { useActiveVerse, useRecitation } from '../../RecitationProvider';
 import { BASMALA } from './basmala';
+import { useVerseView } from './useVerseView';
 import { VerseItem, type VerseListMode } from './VerseItem';
-import { cleanVerses, type CleanVerse, type ReaderVerse } from './verseText';
+import type { CleanVerse, ReaderVerse } from './verseText';
 
 export interface OptimizedVerseListProps {
   verses: readonly ReaderVerse[];
@@ -34,12 +34,8 @@ function VerseList({
   onVerseVisible,
   isActiveCard = false,
 }: OptimizedVerseListProps) {
-  const { play } = useRecitation();
-  const recited = useActiveVerse();
-  const active = isActiveCard ? recited : -1;
-  const theme = useThemeContext().theme.colors.quran;
+  const { play, theme, cleaned, active } = useVerseView(verses, isActiveCard);
   const list = useRef<FlatList<CleanVerse>>(null);
-  const cleaned = useMemo(() => cleanVerses(verses), [verses]);
   const count = cleaned.length;
 
   useEffect(() => {
