@@ -14,6 +14,9 @@ export interface AppSession {
 
 const root = path.resolve(__dirname, '..');
 
+/** A position in Lahore, whose year the location flow stores by city. */
+export const LAHORE = { latitude: 31.5204, longitude: 74.3587 };
+
 /** The Urdu record of the translation-language list, as the app stores it. */
 export const URDU_LANGUAGE = JSON.stringify({
   id: 174,
@@ -27,6 +30,29 @@ export const URDU_LANGUAGE = JSON.stringify({
   translated_name: { name: 'Urdu', language_name: 'english' },
 });
 
+/** The signed-out screens' buttons on the way in, in English unless told. */
+export interface GuestEntryTexts {
+  next: string;
+  start: string;
+  guest: string;
+}
+const ENGLISH_ENTRY: GuestEntryTexts = {
+  next: 'Next',
+  start: 'Get Started',
+  guest: 'Continue as Guest',
+};
+
+/** From the first signed-out screen through the language screen into the app as a guest. */
+export async function continueAsGuest(page: Page, texts: GuestEntryTexts = ENGLISH_ENTRY) {
+  const press = (text: string) => page.getByText(text, { exact: true }).first().click();
+  await press(texts.next);
+  await page.getByTestId('screen-ChooseLanguageScreen').waitFor();
+  await press(texts.start);
+  await page.getByTestId('screen-WelcomeScreen').waitFor();
+  await press(texts.guest);
+  await page.getByTestId('screen-DashboardScreen').waitFor();
+}
+
 export interface OpenAppOptions {
   route?: string;
   /** Position the page's geolocation reports; set with the permission granted. */
@@ -39,6 +65,8 @@ export interface OpenAppOptions {
   chromiumArgs?: string[];
   /** The phone's time zone, e.g. 'Asia/Karachi'; the machine's otherwise. */
   timezoneId?: string;
+  /** The browser's clock at the first load ("YYYY-MM-DDTHH:mm:ss" is the machine's local time); it runs on from there. */
+  now?: string;
   /** Runs before the first navigation, for routes or scripts a test needs. */
   beforeLoad?: (context: BrowserContext) => Promise<void>;
 }
@@ -51,6 +79,7 @@ export async function openApp({
   storage,
   chromiumArgs = [],
   timezoneId,
+  now,
   beforeLoad,
 }: OpenAppOptions = {}): Promise<AppSession> {
   const port = Number(process.env.E2E_PORT || 4871);
@@ -81,6 +110,7 @@ export async function openApp({
       localStorage.setItem('__e2e_seeded', '1');
     }, storage);
   }
+  if (now) await context.clock.install({ time: new Date(now) });
   if (beforeLoad) await beforeLoad(context);
   const page = context.pages()[0] ?? (await context.newPage());
   await page.goto(url);

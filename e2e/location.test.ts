@@ -4,9 +4,8 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp } from './harness';
+import { LAHORE, openApp } from './harness';
 
-const LAHORE = { latitude: 31.5204, longitude: 74.3587 };
 // About 2 km north-east of the first fix: well inside the reuse distance.
 const NEARBY = { latitude: 31.5384, longitude: 74.3687 };
 const SERVICES = /\/(mapbox|google|aladhan)\//;

@@ -4,7 +4,7 @@ import { after, before, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, type AppSession } from './harness';
+import { continueAsGuest, openApp, type AppSession } from './harness';
 
 const artifacts = path.join(__dirname, 'artifacts');
 const TABS = [
@@ -39,12 +39,7 @@ it('plays the splash on a cold start, then shows the first signed-out screen', a
 
 it('lets a guest reach the five tabs by the tab bar', async () => {
   const { page } = app;
-  await press(page, 'Next');
-  await screenOf(page, 'ChooseLanguageScreen').waitFor();
-  await press(page, 'Get Started');
-  await screenOf(page, 'WelcomeScreen').waitFor();
-  await press(page, 'Continue as Guest');
-  await screenOf(page, 'DashboardScreen').waitFor();
+  await continueAsGuest(page);
 
   for (const [tab, first] of TABS) {
     await page.getByTestId(`tab-${tab}`).click();

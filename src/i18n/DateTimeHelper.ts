@@ -26,7 +26,7 @@ export const DATE_TIME_FORMATS = {
 export type DateTimeKind = keyof typeof DATE_TIME_FORMATS;
 
 // A language the date library has no names for formats in English.
-function dateLocale(language: string): string {
+export function dateLocale(language: string): string {
   const code = language.toLowerCase().replace('_', '-');
   if (dayjs.Ls[code]) return code;
   const base = baseLanguageCode(code);

@@ -75,7 +75,7 @@ async function replan(prayers: readonly PrayerEntry[], zone: string | null): Pro
   let days = new Map<string, DayTimes>();
   try {
     const dates = Array.from({ length: PLAN_DAYS + 2 }, (_, i) => dateOf(i - 1));
-    days = await RamadanPrayerHelper.getInstance().getPrayerTimesOn(dates);
+    days = await RamadanPrayerHelper.getInstance().getPrayerTimesOnDays(dates);
   } catch (error) {
     console.error('Error fetching dynamic times:', error);
   }

@@ -29,6 +29,8 @@ export { UNNAMED_CITY, type PrayerLocation } from './RamadanPrayerHelper.types';
 
 export const PRAYER_TIMES_REFRESHED = 'PRAYER_TIMES_REFRESHED';
 
+const ISO_DATE = /^\d{4}-\d{2}-\d{2}$/;
+
 const localDate = (daysAhead = 0) => dayjs(clock.now()).add(daysAhead, 'day').format('YYYY-MM-DD');
 
 /** The app's one store of daily prayer times: a downloaded Gregorian year per place. */
@@ -118,12 +120,18 @@ export class RamadanPrayerHelper {
   }
 
   async getTodayPrayerTimes(): Promise<PrayerTiming | null> {
-    const [row] = await this.prayerTimings.query(Q.where('date', localDate()), Q.take(1)).fetch();
+    return this.getPrayerTimesOn(localDate());
+  }
+
+  /** The stored day of a "YYYY-MM-DD" date, or null; a text of any other shape finds nothing. */
+  async getPrayerTimesOn(date: string): Promise<PrayerTiming | null> {
+    if (!ISO_DATE.test(date)) return null;
+    const [row] = await this.prayerTimings.query(Q.where('date', date), Q.take(1)).fetch();
     return row ?? null;
   }
 
   /** The stored rows of the given "YYYY-MM-DD" days, by date; a day not stored is absent. */
-  async getPrayerTimesOn(dates: readonly string[]): Promise<Map<string, PrayerTiming>> {
+  async getPrayerTimesOnDays(dates: readonly string[]): Promise<Map<string, PrayerTiming>> {
     const rows = await this.prayerTimings.query(Q.where('date', Q.oneOf(dates))).fetch();
     return new Map(rows.map((row) => [row.dateString, row]));
   }

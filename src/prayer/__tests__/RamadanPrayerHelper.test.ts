@@ -344,6 +344,24 @@ describe('queries', () => {
     expect(await helper.getTodayPrayerTimes()).toBeNull();
   });
 
+  it.each([
+    ['a day of the stored year', '2025-07-15', '2025-07-15'],
+    ['its first day', '2025-01-01', '2025-01-01'],
+    ['its last day', '2025-12-31', '2025-12-31'],
+    ['a day of a year not stored', '2026-01-01', null],
+    ['a text that is no date', '15-07-2025', null],
+    ['an empty text', '', null],
+  ])('reads the prayer times of %s by its date', async (_case, date, found) => {
+    // Whatever the clock says: the read is by the date asked for.
+    clockControl.set('2025-03-10T12:00:00');
+    expect((await helper.getPrayerTimesOn(date))?.dateString ?? null).toBe(found);
+  });
+
+  it('passes a failed by-date read on to the caller', async () => {
+    databaseControl.failNext('SELECT');
+    await expect(helper.getPrayerTimesOn('2025-07-15')).rejects.toThrow();
+  });
+
   it('reports the newest stored place and which years are stored', async () => {
     expect(await helper.getLastStoredLocation()).toEqual(MAKKAH);
     jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 60_000);

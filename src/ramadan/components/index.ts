@@ -1,0 +1,9 @@
+export { AshraDuaModal, type AshraDuaModalProps } from './AshraDuaModal';
+export { AshraListItem, ASHRA_CARD_LENGTH, type AshraListItemProps } from './AshraListItem';
+export { CalendarListItem, type CalendarListItemProps } from './CalendarListItem';
+export { RamadanDuaModal, type RamadanDuaModalProps, type RamadanDuaType } from './RamadanDuaModal';
+export { RamadanHeader, type RamadanHeaderProps } from './RamadanHeader';
+export { RamadanPrayerList, type RamadanPrayerListProps } from './RamadanPrayerList';
+export { RamadanMonthGrid, type RamadanMonthGridProps } from './RamadanMonthGrid';
+export { RamadanCountdowns, ramadanCountdowns } from './RamadanCountdowns';
+export { RamadanCalendarFrame, type RamadanCalendarFrameProps } from './RamadanCalendarFrame';

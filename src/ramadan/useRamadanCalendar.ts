@@ -1,0 +1,76 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { PrayerTiming, RamadanTiming } from '@/database';
+import { RamadanPrayerHelper } from '@/prayer/RamadanPrayerHelper';
+
+import { currentYear, localDateString } from './ramadanDays';
+
+/**
+ * The stored Ramadan days of the clock's year, read once when the screen opens. A failed read is
+ * logged and shows as no days.
+ */
+export function useRamadanDays(): { days: RamadanTiming[]; loaded: boolean } {
+  const [days, setDays] = useState<RamadanTiming[]>([]);
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    let live = true;
+    RamadanPrayerHelper.getInstance()
+      .getRamadanCalendar(currentYear())
+      .then((rows) => {
+        if (live) setDays(rows);
+      })
+      .catch((error: unknown) => {
+        console.error('❌ [RamadanCalendar] Could not read the Ramadan days:', error);
+      })
+      .finally(() => {
+        if (live) setLoaded(true);
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return { days, loaded };
+}
+
+/**
+ * The selected day (today at first) and its stored prayer times, read once `ready` and again on
+ * every press. Only the answer for the latest press is shown; a failed read shows no times.
+ */
+export function useSelectedDayPrayerTimes(ready: boolean) {
+  const [selectedDate, setSelectedDate] = useState(() => localDateString());
+  const [prayerTimes, setPrayerTimes] = useState<PrayerTiming | null>(null);
+  const latest = useRef(0);
+
+  const read = useCallback((date: string) => {
+    const ticket = ++latest.current;
+    RamadanPrayerHelper.getInstance()
+      .getPrayerTimesOn(date)
+      .then((row) => {
+        if (ticket === latest.current) setPrayerTimes(row);
+      })
+      .catch((error: unknown) => {
+        console.error(`❌ [RamadanCalendar] Could not read the prayer times of ${date}:`, error);
+        if (ticket === latest.current) setPrayerTimes(null);
+      });
+  }, []);
+
+  const selected = useRef(selectedDate);
+  useEffect(() => {
+    if (ready) read(selected.current);
+    // A later answer of an unmounted screen is dropped.
+    return () => {
+      latest.current += 1;
+    };
+  }, [ready, read]);
+
+  const selectDate = useCallback(
+    (date: string) => {
+      selected.current = date;
+      setSelectedDate(date);
+      read(date);
+    },
+    [read],
+  );
+
+  return { selectedDate, selectDate, prayerTimes };
+}
