@@ -76,6 +76,7 @@ export function QuranDetailsScreen() {
   const [favoriteIds, setFavoriteIds] = useState<number[]>([]);
   const [detailsById, setDetailsById] = useState<Record<number, SurahJuzDetails>>({});
   const [visibleVerseIndex, setVisibleVerseIndex] = useState(-1);
+  const [translationEpoch, setTranslationEpoch] = useState(0);
   const cache = useRef(new Map<number, SurahJuzDetails>());
   const lastResource = useRef<number | null>(null);
   const live = useRef(true);
@@ -170,6 +171,8 @@ export function QuranDetailsScreen() {
         console.log('🌍 Translation language changed. Clearing cache.');
         cache.current.clear();
         setDetailsById({});
+        // Verse rows redraw only for a new verse, not a new text: the cards start afresh.
+        setTranslationEpoch((epoch) => epoch + 1);
       }
       lastResource.current = resource;
       const id = current.current.rowId;
@@ -304,6 +307,7 @@ export function QuranDetailsScreen() {
         isFavorite={index === currentIndex && favoriteIds.includes(item.id)}
         viewRef={viewRef}
         viewMode={viewMode}
+        translationEpoch={translationEpoch}
       />
     ),
     [
@@ -321,6 +325,7 @@ export function QuranDetailsScreen() {
       onVerseVisible,
       favoriteIds,
       viewMode,
+      translationEpoch,
     ],
   );
 

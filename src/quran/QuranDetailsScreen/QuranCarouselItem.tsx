@@ -37,6 +37,8 @@ export interface QuranCarouselItemProps {
   isFavorite: boolean;
   viewRef: Ref<View> | undefined;
   viewMode: QuranViewMode;
+  /** Changes with the translation language; the card is drawn anew for each. */
+  translationEpoch: number;
 }
 
 const NONE: readonly never[] = [];
@@ -63,6 +65,7 @@ function CarouselItem({
   isFavorite,
   viewRef,
   viewMode,
+  translationEpoch,
 }: QuranCarouselItemProps) {
   const itemId = item.id;
   const report = useCallback(
@@ -88,6 +91,7 @@ function CarouselItem({
     >
       {isActive || data ? (
         <QuranDetailCard
+          key={translationEpoch}
           item={item}
           width={cardWidth}
           verses={data?.verses ?? NONE}

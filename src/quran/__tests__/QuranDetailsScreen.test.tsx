@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { FlatList } from 'react-native';
 
 import { ToastProvider } from '@/components';
-import { database, Surah, SurahRecitation, UserActivity } from '@/database';
+import { database, Surah, SurahRecitation, SurahTranslation, UserActivity } from '@/database';
 import { i18nReady } from '@/i18n';
 import type { QuranDetailsParams } from '@/navigation/types';
 import { alertControl } from '@/platform/alert/memory';
@@ -38,14 +38,19 @@ function Probe() {
   return null;
 }
 
-const stack: { goBack: () => void } = { goBack: () => {} };
+const stack: { goBack: () => void; open: (name: string) => void } = {
+  goBack: () => {},
+  open: () => {},
+};
 function Start() {
   const navigation = useNavigation();
   useEffect(() => {
     stack.goBack = () => navigation.goBack();
+    stack.open = (name) => navigation.navigate(name as never);
   }, [navigation]);
   return null;
 }
+const Other = () => null;
 
 const Stack = createNativeStackNavigator();
 
@@ -92,6 +97,7 @@ async function openReader(params: QuranDetailsParams) {
           >
             <Stack.Navigator>
               <Stack.Screen name="Start" component={Start} />
+              <Stack.Screen name="Other" component={Other} />
               <Stack.Screen name="QuranDetailsScreen" component={QuranDetailsScreen} />
             </Stack.Navigator>
           </NavigationContainer>
@@ -270,4 +276,54 @@ it('shares the card picture with its text, and empties the engine when the reade
   await settle();
   expect(RecitationEngine.getState().totalVerses).toBe(0);
   expect(ctx.totalVerses).toBe(0);
+});
+
+it('switches the view mode from the sheet', async () => {
+  await openReader({ id: 2, type: 'SURAH', reciterId: RECITER });
+  expect(within(card(2)).getByTestId('verse-list')).toBeTruthy();
+  fireEvent.press(within(card(2)).getByTestId('quran-mode-selector'));
+  await settle();
+  expect(screen.getByTestId('mode-option-both').props.accessibilityState).toMatchObject({
+    selected: true,
+  });
+  fireEvent.press(screen.getByTestId('mode-option-reading'));
+  await settle();
+  expect(within(card(2)).getByTestId('mushaf-view')).toBeTruthy();
+  expect(within(card(2)).getByText('Arabic')).toBeTruthy();
+});
+
+const language = (resource: number) =>
+  asyncStorage.setItem(
+    'TRANSLATION_LANGUAGE',
+    JSON.stringify({ iso_code: 'en', resource_id: resource }),
+  );
+
+async function storeTranslation(text: string) {
+  const rows = await database.get<SurahTranslation>('surah_translations').query().fetch();
+  await database.write(() =>
+    database.batch(
+      ...rows.map((row) => row.prepareDestroyPermanently()),
+      database.get<SurahTranslation>('surah_translations').prepareCreate((row) => {
+        row.surahNumber = 2;
+        row.translation = JSON.stringify([{ text }]);
+      }),
+    ),
+  );
+}
+
+it('reads the card again when the translation language changed while it was away', async () => {
+  await language(131);
+  await storeTranslation('In the first language');
+  await openReader({ id: 2, type: 'SURAH', reciterId: RECITER });
+  expect(within(card(2)).getByText('In the first language')).toBeTruthy();
+
+  await act(async () => stack.open('Other'));
+  await language(158);
+  await storeTranslation('In the second language');
+  await act(async () => stack.goBack());
+  await wait(50);
+  expect(console.log).toHaveBeenCalledWith('🌍 Translation language changed. Clearing cache.');
+  expect(within(card(2)).getByText('In the second language')).toBeTruthy();
+  // The new reading loads the tracks again.
+  expect(ctx.totalVerses).toBe(6);
 });
