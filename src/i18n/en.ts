@@ -67,7 +67,6 @@ export const en = {
     saveFailed: 'Unable to save image. Please try again.',
     shareTitle: 'Share Image',
     failedToSaveImage: 'Failed to save image',
-    shareFailed: 'Failed to share image',
     imageSavedIn: 'Image saved in Velqara Media folder',
   },
   bottomTab: {

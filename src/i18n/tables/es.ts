@@ -68,7 +68,6 @@ export const es: TranslationTable = {
     saveFailed: 'No se pudo guardar la imagen. Inténtalo de nuevo.',
     shareTitle: 'Compartir imagen',
     failedToSaveImage: 'Error al guardar la imagen',
-    shareFailed: 'Error al compartir la imagen',
     imageSavedIn: 'Imagen guardada en la carpeta Velqara Media',
   },
   bottomTab: {

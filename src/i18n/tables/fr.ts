@@ -70,7 +70,6 @@ export const fr: TranslationTable = {
     saveFailed: 'Impossible d’enregistrer l’image. Veuillez réessayer.',
     shareTitle: 'Partager l’image',
     failedToSaveImage: 'Échec de l’enregistrement de l’image',
-    shareFailed: 'Échec du partage de l’image',
     imageSavedIn: 'Image enregistrée dans le dossier Velqara Media',
   },
   bottomTab: {

@@ -182,7 +182,6 @@ export const hi: TranslationTable = {
     saveFailed: 'तस्वीर सेव नहीं हो सकी। कृपया फिर से प्रयास करें।',
     shareTitle: 'तस्वीर शेयर करें',
     failedToSaveImage: 'तस्वीर सेव करने में विफल',
-    shareFailed: 'तस्वीर शेयर करने में विफल',
     imageSavedIn: 'तस्वीर Velqara Media फ़ोल्डर में सेव हो गई।',
   },
   bottomTab: {

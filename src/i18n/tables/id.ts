@@ -63,7 +63,6 @@ export const id: TranslationTable = {
     saveFailed: 'Tidak dapat menyimpan gambar. Silakan coba lagi.',
     shareTitle: 'Bagikan Gambar',
     failedToSaveImage: 'Gagal menyimpan gambar',
-    shareFailed: 'Gagal membagikan gambar',
     imageSavedIn: 'Gambar disimpan di folder Velqara Media',
   },
   bottomTab: {

@@ -66,7 +66,6 @@ export const pt: TranslationTable = {
     saveFailed: 'Não foi possível salvar a imagem. Tente novamente.',
     shareTitle: 'Compartilhar Imagem',
     failedToSaveImage: 'Falha ao salvar a imagem',
-    shareFailed: 'Falha ao compartilhar a imagem',
     imageSavedIn: 'Imagem salva na pasta Velqara Media',
   },
   bottomTab: {

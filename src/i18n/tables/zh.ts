@@ -185,7 +185,6 @@ export const zh: TranslationTable = {
     saveFailed: '无法保存图片，请重试。',
     shareTitle: '分享图片',
     failedToSaveImage: '图片保存失败',
-    shareFailed: '图片分享失败',
     imageSavedIn: '图片已保存到 Velqara Media 文件夹。',
   },
   bottomTab: {

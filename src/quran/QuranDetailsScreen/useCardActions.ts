@@ -74,7 +74,7 @@ export function useCardActions(
       if (error instanceof Error && error.message === SHARE_CANCELLED) return;
       console.error('Share error:', error);
       // A failed share is told, not swallowed; a cancel is no failure.
-      showToast(t('permission.shareFailed'), 'error');
+      showToast(t('errors.unknown_error_occurred'), 'error');
     }
   }, [row, type, viewRef, showToast, t]);
 

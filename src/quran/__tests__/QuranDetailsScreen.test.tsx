@@ -230,7 +230,11 @@ it('saves a stored unit as favourite and refuses, visibly, one whose verses are 
 
 it.each([
   ['a cancel', new Error('User did not share'), null],
-  ['any other failure', new Error('No app to share with'), 'Failed to share image'],
+  [
+    'any other failure',
+    new Error('No app to share with'),
+    'An unexpected error occurred. Please try again.',
+  ],
 ])('after %s of the share sheet shows %s', async (_, failure, toast) => {
   await openReader({ id: 2, type: 'SURAH', reciterId: RECITER });
   shareControl.failNextShare(failure);
@@ -238,7 +242,7 @@ it.each([
   await settle();
   await settle();
   if (toast) expect(screen.getByText(toast)).toBeTruthy();
-  else expect(screen.queryByText('Failed to share image')).toBeNull();
+  else expect(screen.queryByText('An unexpected error occurred. Please try again.')).toBeNull();
 });
 
 it.each([
@@ -325,5 +329,16 @@ it('reads the card again when the translation language changed while it was away
   expect(console.log).toHaveBeenCalledWith('🌍 Translation language changed. Clearing cache.');
   expect(within(card(2)).getByText('In the second language')).toBeTruthy();
   // The new reading loads the tracks again.
+  expect(ctx.totalVerses).toBe(6);
+});
+
+it('loads the tracks again when the engine was emptied while the reader shows', async () => {
+  await openReader({ id: 2, type: 'SURAH', reciterId: RECITER });
+  expect(ctx.totalVerses).toBe(6);
+  await act(async () => ctx.cleanup());
+  await settle();
+  expect(console.log).toHaveBeenCalledWith(
+    '🔄 Screen focused but engine empty. Reloading verses...',
+  );
   expect(ctx.totalVerses).toBe(6);
 });
