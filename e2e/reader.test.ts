@@ -4,6 +4,7 @@ import { it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { URDU_LANGUAGE } from './harness';
 import {
   monitor,
   openReaderFromQuranTab,
@@ -53,7 +54,7 @@ it('plays surah 2 from verse 5, stops on the swipe to surah 3 and in the backgro
   const { app, lines } = await openWithAudio({}, VERSE_SECONDS);
   try {
     const { page } = app;
-    await openReaderFromQuranTab(app, lines, ['Next', 'Get Started', 'Continue as Guest']);
+    await openReaderFromQuranTab(app, lines);
     await page.waitForTimeout(500);
     await assertCardFits(page, 1);
     await page.screenshot({ path: path.join(artifacts, 'reader-fatiha.png') });
@@ -108,6 +109,40 @@ it('plays surah 2 from verse 5, stops on the swipe to surah 3 and in the backgro
     await page.waitForTimeout(600);
     await assertCardFits(page, 3);
     await page.screenshot({ path: path.join(artifacts, 'reader-imran.png') });
+  } finally {
+    await app.close();
+  }
+});
+
+it('fits the reader and its mode sheet on the screen in Urdu', async () => {
+  const { app, lines } = await openWithAudio({ APP_LANGUAGE: URDU_LANGUAGE });
+  try {
+    const { page } = app;
+    await openReaderFromQuranTab(app, lines, {
+      next: 'اگلا',
+      start: 'شروع کریں',
+      guest: 'بطور مہمان جاری رکھیں',
+    });
+    await page.waitForTimeout(500);
+    await assertCardFits(page, 1);
+    const fatiha = page.getByTestId('reader-card-1');
+    await fatiha.getByTestId('quran-mode-selector').click();
+    const sheet = page.getByTestId('mode-sheet');
+    await sheet.waitFor();
+    await page.waitForTimeout(800);
+    for (const key of ['both', 'reading', 'translation']) {
+      const row = await page.getByTestId(`mode-option-${key}`).boundingBox();
+      assert.ok(
+        row && row.x >= 0 && row.x + row.width <= WIDTH && row.y + row.height <= HEIGHT,
+        `${key} row on the screen: ${JSON.stringify(row)}`,
+      );
+    }
+    await page.screenshot({ path: path.join(artifacts, 'reader-mode-sheet-urdu.png') });
+    await page.getByTestId('mode-option-reading').click();
+    await fatiha.getByTestId('mushaf-view').waitFor();
+    await page.waitForTimeout(800);
+    await assertCardFits(page, 1);
+    await page.screenshot({ path: path.join(artifacts, 'reader-reading-urdu.png') });
   } finally {
     await app.close();
   }

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, type AppSession } from './harness';
+import { continueAsGuest, openApp, type AppSession, type GuestEntryTexts } from './harness';
 
 export const DOWNLOADED = '✅ All core Quran data downloaded successfully.';
 
@@ -97,16 +97,19 @@ export async function untilLine(page: Page, lines: string[], pattern: RegExp, ti
 
 /**
  * Through the signed-out screens as a guest, then, once the start-up download stored the Quran,
- * through the Quran tab to the reader at surah 1.
+ * through the Quran tab to the reader at surah 1, with its verses in the player.
  */
-export async function openReaderFromQuranTab(app: AppSession, lines: string[], texts: string[]) {
+export async function openReaderFromQuranTab(
+  app: AppSession,
+  lines: string[],
+  texts?: GuestEntryTexts,
+) {
   const { page } = app;
-  const text = (value: string) => page.getByText(value, { exact: true }).first();
-  await text(texts[0]).waitFor({ timeout: 30_000 });
-  for (const value of texts) await text(value).click();
-  await page.getByTestId('tab-bar').waitFor();
+  await page.getByTestId('first-screen').waitFor({ timeout: 30_000 });
+  await continueAsGuest(page, texts);
   await untilLine(page, lines, new RegExp(`^${DOWNLOADED}$`), 180_000);
   await page.getByTestId('tab-QuranStack').click();
-  await text('QuranDetailsScreen').click();
+  await page.getByText('QuranDetailsScreen', { exact: true }).first().click();
   await page.getByTestId('reader-card-1').getByTestId('audio-controls').waitFor();
+  await untilLine(page, lines, /^📚 Loading 7 verses into RecitationEngine$/);
 }

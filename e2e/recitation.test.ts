@@ -38,7 +38,7 @@ it('plays a downloaded surah from the verse-audio host verse by verse, one verse
   const { app, audioRequests, lines } = await openWithAudio();
   try {
     const { page } = app;
-    await openReaderFromQuranTab(app, lines, ['Next', 'Get Started', 'Continue as Guest']);
+    await openReaderFromQuranTab(app, lines);
     const playButton = page.getByTestId('reader-card-1').getByTestId('audio-play-button');
     await playButton.click();
 
@@ -80,7 +80,11 @@ it('plays a downloaded surah from the verse-audio host verse by verse, one verse
 it('fits the bar inside the screen in Urdu', async () => {
   const { app, lines } = await openWithAudio({ APP_LANGUAGE: URDU_LANGUAGE });
   try {
-    await openReaderFromQuranTab(app, lines, ['اگلا', 'شروع کریں', 'بطور مہمان جاری رکھیں']);
+    await openReaderFromQuranTab(app, lines, {
+      next: 'اگلا',
+      start: 'شروع کریں',
+      guest: 'بطور مہمان جاری رکھیں',
+    });
     await assertBarFits(app.page);
     await app.page.screenshot({ path: path.join(artifacts, 'recitation-bar-urdu.png') });
   } finally {

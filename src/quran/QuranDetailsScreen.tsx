@@ -12,12 +12,12 @@ import {
   type BottomSheetHandle,
   type QuranHeaderItem,
 } from '@/components';
-import type { LanguageOption } from '@/i18n';
+import { useRTL, type LanguageOption } from '@/i18n';
 import type { QuranStackParamList } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
 import { runAfterInteractions } from '@/platform/deferTask';
 import { asyncStorage } from '@/services/asyncStorage';
-import { getHeight } from '@/theme';
+import { fonts, getHeight } from '@/theme';
 
 import type { QuranViewMode } from './components/QuranModeSelector';
 import { getJuzData, type JuzInfo } from './juzData';
@@ -52,6 +52,7 @@ export function QuranDetailsScreen() {
   const { params } = useRoute<RouteProp<QuranStackParamList, 'QuranDetailsScreen'>>();
   const { t } = useTranslation();
   const isFocused = useIsFocused();
+  const { isRTL } = useRTL();
   const { stop, activeVerseIndex } = useRecitation();
   const routeId = params?.id;
   const paramReciterId = params?.reciterId;
@@ -348,7 +349,11 @@ export function QuranDetailsScreen() {
   return (
     <View style={styles.fill} testID="screen-QuranDetailsScreen">
       <CustomContainer backgroundImage={images.quranBg} scroll={false}>
-        <QuranHeader items={headerItems} containerStyle={styles.header} />
+        <QuranHeader
+          items={headerItems}
+          containerStyle={styles.header}
+          itemStyle={isRTL ? styles.rtlHeaderItem : undefined}
+        />
         {hasCards ? (
           <>
             <View style={styles.carousel}>
@@ -402,6 +407,8 @@ export function QuranDetailsScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { paddingVertical: getHeight(10) },
+  // The system font lacks letters of Urdu such as "ہ".
+  rtlHeaderItem: { fontFamily: fonts.urduType },
   carousel: { flex: 1, justifyContent: 'center' },
   content: { paddingHorizontal: SIDE_INSET, alignItems: 'center' },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
