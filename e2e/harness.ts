@@ -41,6 +41,12 @@ const ENGLISH_ENTRY: GuestEntryTexts = {
   start: 'Get Started',
   guest: 'Continue as Guest',
 };
+/** The same buttons with Urdu as the stored app language. */
+export const URDU_ENTRY: GuestEntryTexts = {
+  next: 'اگلا',
+  start: 'شروع کریں',
+  guest: 'بطور مہمان جاری رکھیں',
+};
 
 /** From the first signed-out screen through the language screen into the app as a guest. */
 export async function continueAsGuest(page: Page, texts: GuestEntryTexts = ENGLISH_ENTRY) {

@@ -4,7 +4,7 @@ import { it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { URDU_LANGUAGE } from './harness';
+import { URDU_ENTRY, URDU_LANGUAGE } from './harness';
 import {
   monitor,
   openReaderFromQuranTab,
@@ -118,11 +118,7 @@ it('fits the reader and its mode sheet on the screen in Urdu', async () => {
   const { app, lines } = await openWithAudio({ APP_LANGUAGE: URDU_LANGUAGE });
   try {
     const { page } = app;
-    await openReaderFromQuranTab(app, lines, {
-      next: 'اگلا',
-      start: 'شروع کریں',
-      guest: 'بطور مہمان جاری رکھیں',
-    });
+    await openReaderFromQuranTab(app, lines, URDU_ENTRY);
     await page.waitForTimeout(500);
     await assertCardFits(page, 1);
     const fatiha = page.getByTestId('reader-card-1');

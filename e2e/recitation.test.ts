@@ -4,7 +4,7 @@ import { it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { URDU_LANGUAGE } from './harness';
+import { URDU_ENTRY, URDU_LANGUAGE } from './harness';
 import {
   monitor,
   openReaderFromQuranTab,
@@ -80,11 +80,7 @@ it('plays a downloaded surah from the verse-audio host verse by verse, one verse
 it('fits the bar inside the screen in Urdu', async () => {
   const { app, lines } = await openWithAudio({ APP_LANGUAGE: URDU_LANGUAGE });
   try {
-    await openReaderFromQuranTab(app, lines, {
-      next: 'اگلا',
-      start: 'شروع کریں',
-      guest: 'بطور مہمان جاری رکھیں',
-    });
+    await openReaderFromQuranTab(app, lines, URDU_ENTRY);
     await assertBarFits(app.page);
     await app.page.screenshot({ path: path.join(artifacts, 'recitation-bar-urdu.png') });
   } finally {
