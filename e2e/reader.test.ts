@@ -12,7 +12,7 @@ import {
   untilLine,
   versePath,
   waitForPlayers,
-} from './readerAudio';
+} from './quranReader';
 
 const artifacts = path.join(__dirname, 'artifacts');
 const WIDTH = 390;

@@ -11,7 +11,7 @@ import {
   openWithAudio,
   versePath,
   waitForPlayers,
-} from './readerAudio';
+} from './quranReader';
 
 const artifacts = path.join(__dirname, 'artifacts');
 // Al-Fatiha, as the start-up download stores it with the default reciter's audio list.

@@ -20,6 +20,7 @@ import { asyncStorage } from '@/services/asyncStorage';
 import { fonts, getHeight } from '@/theme';
 
 import type { QuranViewMode } from './components/QuranModeSelector';
+import { installReaderTestHooks } from './components/reader/readerTestHooks';
 import { getJuzData, type JuzInfo } from './juzData';
 import { ModeSheet } from './QuranDetailsScreen/ModeSheet';
 import { QuranCarouselItem } from './QuranDetailsScreen/QuranCarouselItem';
@@ -46,6 +47,9 @@ const nameOf = (row: Row | undefined) =>
   row ? ('name_simple' in row ? row.name_simple : row.english) : undefined;
 
 const AnimatedList = Animated.FlatList<Row>;
+
+// The browser build lets a test page store a translation; elsewhere this does nothing.
+installReaderTestHooks();
 
 /** The reader: a carousel of surah or juz cards, with recitation and the reading log. */
 export function QuranDetailsScreen() {

@@ -1,3 +1,4 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { AuthProvider, useAuthContext, type AuthContextValue } from '@/account/AuthProvider';
@@ -65,20 +66,28 @@ const goBack = async () => {
 const shows = (name: string) => screen.queryByTestId(`screen-${name}`) !== null;
 const tabBarShown = () => screen.queryByTestId('tab-bar') !== null;
 
+// No garbage-collection timers to outlive the test.
+const testQueryClient = () =>
+  new QueryClient({
+    defaultOptions: { queries: { gcTime: Infinity }, mutations: { gcTime: Infinity } },
+  });
+
 async function start() {
   await render(
-    <ThemeProvider>
-      <AuthProvider>
-        <RecitationProvider>
-          <PrayerProvider value={prayerState}>
-            <ToastProvider>
-              <GrabAuth />
-              <MainNavigator />
-            </ToastProvider>
-          </PrayerProvider>
-        </RecitationProvider>
-      </AuthProvider>
-    </ThemeProvider>,
+    <QueryClientProvider client={testQueryClient()}>
+      <ThemeProvider>
+        <ToastProvider>
+          <AuthProvider>
+            <RecitationProvider>
+              <PrayerProvider value={prayerState}>
+                <GrabAuth />
+                <MainNavigator />
+              </PrayerProvider>
+            </RecitationProvider>
+          </AuthProvider>
+        </ToastProvider>
+      </ThemeProvider>
+    </QueryClientProvider>,
   );
 }
 
