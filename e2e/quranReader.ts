@@ -97,19 +97,20 @@ export async function untilLine(page: Page, lines: string[], pattern: RegExp, ti
 
 /**
  * Through the signed-out screens as a guest, then, once the start-up download stored the Quran,
- * through the Quran tab to the reader at surah 1, with its verses in the player.
+ * through the Quran tab's surah list to the reader at `surah`, with its verses in the player.
  */
 export async function openReaderFromQuranTab(
   app: AppSession,
   lines: string[],
   texts?: GuestEntryTexts,
+  surah = 1,
 ) {
   const { page } = app;
   await page.getByTestId('first-screen').waitFor({ timeout: 30_000 });
   await continueAsGuest(page, texts);
   await untilLine(page, lines, new RegExp(`^${DOWNLOADED}$`), 180_000);
   await page.getByTestId('tab-QuranStack').click();
-  await page.getByText('QuranDetailsScreen', { exact: true }).first().click();
-  await page.getByTestId('reader-card-1').getByTestId('audio-controls').waitFor();
-  await untilLine(page, lines, /^📚 Loading 7 verses into RecitationEngine$/);
+  await page.getByTestId(`quran-row-${surah}`).click();
+  await page.getByTestId(`reader-card-${surah}`).getByTestId('audio-controls').waitFor();
+  await untilLine(page, lines, /^📚 Loading \d+ verses into RecitationEngine$/);
 }

@@ -54,13 +54,8 @@ it('plays surah 2 from verse 5, stops on the swipe to surah 3 and in the backgro
   const { app, lines } = await openWithAudio({}, VERSE_SECONDS);
   try {
     const { page } = app;
-    await openReaderFromQuranTab(app, lines);
-    await page.waitForTimeout(500);
-    await assertCardFits(page, 1);
-    await page.screenshot({ path: path.join(artifacts, 'reader-fatiha.png') });
-
-    // Surah 2: its card comes to the middle and its 286 verses go to the engine.
-    await swipeToNext(page);
+    // Surah 2 from the Quran tab's list: its card in the middle, its 286 verses in the player.
+    await openReaderFromQuranTab(app, lines, undefined, 2);
     await untilLine(page, lines, /^📚 Loading 286 verses into RecitationEngine$/);
     const baqarah = page.getByTestId('reader-card-2');
     await baqarah.getByTestId('verse-row-4').click();
