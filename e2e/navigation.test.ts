@@ -63,7 +63,9 @@ it('hides the tab bar on a detail route and brings it back on the way back', asy
   await tabBar(page).waitFor({ state: 'detached' });
   await page.screenshot({ path: path.join(artifacts, 'navigation-detail.png') });
 
-  await screenOf(page, 'QuranDetailsScreen').getByLabel('Back').click();
+  await screenOf(page, 'QuranDetailsScreen')
+    .getByRole('tab', { name: 'Quran', exact: true })
+    .click();
   await screenOf(page, 'QuranDashboardScreen').waitFor();
   await tabBar(page).waitFor();
 });

@@ -6,8 +6,15 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { openApp, URDU_LANGUAGE, type AppSession } from './harness';
-import { openReaderAfterDownload } from './quranReader';
+import {
+  ENGLISH_ENTRY,
+  openApp,
+  URDU_ENTRY,
+  URDU_LANGUAGE,
+  type AppSession,
+  type GuestEntryTexts,
+} from './harness';
+import { openReaderFromQuranTab } from './quranReader';
 
 const artifacts = path.join(__dirname, 'artifacts');
 
@@ -27,12 +34,11 @@ function baqarahTranslation(language: 'en' | 'ur') {
  * Through the signed-out screens as a guest; once the start-up download has stored the Quran,
  * to the reader (Al-Fatihah), where Al-Baqarah's translation is stored and its card opened.
  */
-async function openBaqarah(app: AppSession, texts: string[], language: 'en' | 'ur') {
+async function openBaqarah(app: AppSession, texts: GuestEntryTexts, language: 'en' | 'ur') {
   const { page } = app;
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
-  await openReaderAfterDownload(page, lines, texts);
-  await page.getByTestId('quran-detail-card').waitFor();
+  await openReaderFromQuranTab(app, lines, texts);
   await page.evaluate(async (translation) => {
     const hooks = (globalThis as Record<string, unknown>).__velqaraReader as {
       storeSurahTranslation(n: number, translation: unknown[]): Promise<void>;
@@ -40,8 +46,17 @@ async function openBaqarah(app: AppSession, texts: string[], language: 'en' | 'u
     await hooks.storeSurahTranslation(2, translation);
   }, baqarahTranslation(language));
   // The route opens Al-Fatihah; its next button leads to Al-Baqarah.
-  await page.getByTestId('card-next').click();
-  await page.getByTestId('verse-translation-0').waitFor();
+  await page.getByTestId('reader-card-1').getByTestId('card-next').click();
+  await baqarah(page).getByTestId('verse-translation-0').waitFor();
+}
+
+/** Al-Baqarah's card in the reader's carousel. */
+const baqarah = (page: Page) => page.getByTestId('reader-card-2');
+
+/** The reader's view mode, chosen in its mode sheet. */
+async function chooseMode(page: Page, key: string) {
+  await baqarah(page).getByTestId('quran-mode-selector').click();
+  await page.getByTestId(`mode-option-${key}`).click();
 }
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -109,7 +124,7 @@ describe('the reader card in English', () => {
   before(async () => {
     mkdirSync(artifacts, { recursive: true });
     app = await openApp({ storage: { VELQARA_TEST_HOOKS: '1' } });
-    await openBaqarah(app, ['Next', 'Get Started', 'Continue as Guest'], 'en');
+    await openBaqarah(app, ENGLISH_ENTRY, 'en');
   });
   after(async () => app?.close());
 
@@ -122,37 +137,39 @@ describe('the reader card in English', () => {
   it('shows Al-Baqarah in the three modes, marks by verse number, right to left, inside the card', async () => {
     const { page } = app;
     for (const [i, mode] of MODES.entries()) {
-      if (i > 0) await page.getByTestId('quran-mode-selector').click();
-      await page
+      if (i > 0) await chooseMode(page, mode.key);
+      await baqarah(page)
         .getByTestId('quran-mode-selector')
         .getByText(mode.label, { exact: true })
         .waitFor();
-      await page.getByTestId(mode.view).waitFor();
+      await baqarah(page).getByTestId(mode.view).waitFor();
       await page.evaluate(() => document.fonts.ready);
       await page.waitForTimeout(400);
       await page.screenshot({ path: path.join(artifacts, `quran-card-${mode.key}.png`) });
 
-      const marker = page.getByTestId(
+      const marker = baqarah(page).getByTestId(
         mode.key === 'reading' ? 'mushaf-marker-0' : 'verse-marker-0',
       );
       assert.equal((await marker.textContent())?.trim(), '۝١', `first mark in ${mode.key}`);
-      const second = page.getByTestId(
+      const second = baqarah(page).getByTestId(
         mode.key === 'reading' ? 'mushaf-marker-1' : 'verse-marker-1',
       );
       assert.equal((await second.textContent())?.trim(), '۝٢');
 
-      const arabic = page.getByTestId(mode.key === 'reading' ? 'mushaf-text' : 'verse-arabic-0');
+      const arabic = baqarah(page).getByTestId(
+        mode.key === 'reading' ? 'mushaf-text' : 'verse-arabic-0',
+      );
       if (mode.key === 'translation') {
         assert.equal(await arabic.count(), 0, 'no Arabic text in "translation"');
       } else {
         assert.equal(await arabic.evaluate((node) => getComputedStyle(node).direction), 'rtl');
       }
-      const translation = page.getByTestId('verse-translation-0');
+      const translation = baqarah(page).getByTestId('verse-translation-0');
       assert.equal(await translation.count(), mode.key === 'reading' ? 0 : 1);
 
-      const card = await box(page.getByTestId('quran-detail-card'));
+      const card = await box(baqarah(page).getByTestId('quran-detail-card'));
       assertInside(card, { x: 0, y: 0, width: 390, height: 844 }, 'card on the screen');
-      const capture = await box(page.getByTestId('card-capture-area'));
+      const capture = await box(baqarah(page).getByTestId('card-capture-area'));
       for (const id of [
         'card-header',
         mode.view,
@@ -160,21 +177,24 @@ describe('the reader card in English', () => {
         'audio-controls',
         'card-next',
       ]) {
-        assertInside(await box(page.getByTestId(id).first()), capture, id);
+        assertInside(await box(baqarah(page).getByTestId(id).first()), capture, id);
       }
-      assertInside(await box(page.getByTestId('card-actions')), card, 'action row');
+      assertInside(await box(baqarah(page).getByTestId('card-actions')), card, 'action row');
     }
     // Back to the first mode for the capture.
-    await page.getByTestId('quran-mode-selector').click();
-    await page.getByTestId('quran-mode-selector').getByText('Arabic + Translation').waitFor();
+    await chooseMode(page, 'both');
+    await baqarah(page)
+      .getByTestId('quran-mode-selector')
+      .getByText('Arabic + Translation')
+      .waitFor();
   });
 
   it('downloads a picture of the card that shows the card and none of its controls', async () => {
     const { page } = app;
-    const capture = await box(page.getByTestId('card-capture-area'));
+    const capture = await box(baqarah(page).getByTestId('card-capture-area'));
     const [download] = await Promise.all([
       page.waitForEvent('download', { timeout: 30_000 }),
-      page.getByTestId('card-download').click(),
+      baqarah(page).getByTestId('card-download').click(),
     ]);
     assert.match(
       download.suggestedFilename(),
@@ -208,7 +228,7 @@ describe('the reader card in English', () => {
     const { page } = app;
     const [download] = await Promise.all([
       page.waitForEvent('download', { timeout: 30_000 }),
-      page.getByTestId('card-share').click(),
+      baqarah(page).getByTestId('card-share').click(),
     ]);
     assert.match(download.suggestedFilename(), /^SURAH_Al_Baqarah_.*\.png$/);
   });
@@ -224,12 +244,12 @@ it('fits the card in Urdu, with the Urdu translation in its font and right-align
   });
   try {
     const { page } = session;
-    await openBaqarah(session, ['اگلا', 'شروع کریں', 'بطور مہمان جاری رکھیں'], 'ur');
+    await openBaqarah(session, URDU_ENTRY, 'ur');
     await page.evaluate(() => document.fonts.ready);
     await page.waitForTimeout(400);
     await page.screenshot({ path: path.join(artifacts, 'quran-card-urdu.png') });
 
-    const translation = page.getByTestId('verse-translation-0');
+    const translation = baqarah(page).getByTestId('verse-translation-0');
     assert.equal(await translation.textContent(), 'الف لام میم');
     const style = await translation.evaluate((node) => {
       const css = getComputedStyle(node);
@@ -237,12 +257,12 @@ it('fits the card in Urdu, with the Urdu translation in its font and right-align
     });
     assert.match(style.font, /UrdType/);
     assert.equal(style.align, 'right');
-    const card = await box(page.getByTestId('quran-detail-card'));
+    const card = await box(baqarah(page).getByTestId('quran-detail-card'));
     assertInside(card, { x: 0, y: 0, width: 390, height: 844 }, 'card on the screen');
-    const actions = await box(page.getByTestId('card-actions'));
+    const actions = await box(baqarah(page).getByTestId('card-actions'));
     assertInside(actions, card, 'action row');
     for (const id of ['card-save', 'card-share', 'card-download']) {
-      assertInside(await box(page.getByTestId(id)), actions, `${id} in the action row`);
+      assertInside(await box(baqarah(page).getByTestId(id)), actions, `${id} in the action row`);
     }
   } finally {
     await session.close();

@@ -201,15 +201,20 @@ it('lists the surahs and juz, changes the reciter, reopens a reading and reports
 
     await card.click();
     await page.getByTestId('screen-QuranDetailsScreen').waitFor();
-    await page.getByTestId('audio-controls').waitFor();
-    await page.getByTestId('audio-play-button').click();
+    const yasin = page.getByTestId('reader-card-36');
+    await yasin.getByTestId('audio-controls').waitFor();
+    await yasin.getByTestId('audio-play-button').click();
     const start = Date.now();
     while (!audioRequests.some((p) => p.startsWith('/audio/3/036'))) {
       assert.ok(Date.now() - start < 20_000, `no Ya-Sin audio: ${audioRequests.join(', ')}`);
       await page.waitForTimeout(200);
     }
-    await page.getByTestId('audio-play-button').click();
-    await page.getByTestId('screen-QuranDetailsScreen').getByLabel('Back').click();
+    await yasin.getByTestId('audio-play-button').click();
+    // The reader's header leads back to the Quran home.
+    await page
+      .getByTestId('screen-QuranDetailsScreen')
+      .getByRole('tab', { name: 'Quran', exact: true })
+      .click();
     await page.getByTestId('quran-row-1').waitFor();
 
     // The content service stops answering: the change ends with the failure toast.

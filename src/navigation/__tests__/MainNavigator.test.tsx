@@ -136,7 +136,8 @@ describe('MainNavigator', () => {
     fireEvent.press(screen.getByTestId('quran-row-1'));
     await settle();
     expect(tabBarShown()).toBe(false);
-    await goBack();
+    // The reader's header leads back to the Quran home.
+    await press('Quran');
     expect(tabBarShown()).toBe(true);
 
     await pressTab('DuaStack');
