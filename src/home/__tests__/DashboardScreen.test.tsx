@@ -1,6 +1,7 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { ToastProvider } from '@/components';
 import { i18nReady } from '@/i18n';
 import { AppNavigator } from '@/navigation/AppNavigator';
 import type { AllRoutesParamList } from '@/navigation/types';
@@ -46,9 +47,11 @@ async function showHome() {
     <ThemeProvider>
       <RecitationProvider>
         <PrayerProvider value={prayerState}>
-          <NavigationContainer ref={navigation}>
-            <AppNavigator />
-          </NavigationContainer>
+          <ToastProvider>
+            <NavigationContainer ref={navigation}>
+              <AppNavigator />
+            </NavigationContainer>
+          </ToastProvider>
         </PrayerProvider>
       </RecitationProvider>
     </ThemeProvider>,
