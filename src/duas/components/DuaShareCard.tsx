@@ -1,8 +1,8 @@
 import { forwardRef, memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { AppImageComponent, CustomText } from '@/components';
+import { CustomText } from '@/components';
 import { useRTL } from '@/i18n';
 import { settings } from '@/settings';
 import { getFontSize, getHeight, getWidth } from '@/theme';
@@ -25,7 +25,14 @@ export const DuaShareCard = memo(
     const title = item.title || item.heading;
     return (
       <View ref={ref} testID="dua-share-card" collapsable={false} style={styles.card}>
-        <AppImageComponent source={item.backgroundImage} style={StyleSheet.absoluteFill} />
+        {/* A plain picture: a lazily loaded one would never load off screen, and the capture waits for it. */}
+        {item.backgroundImage ? (
+          <Image
+            source={{ uri: item.backgroundImage }}
+            resizeMode="cover"
+            style={StyleSheet.absoluteFill}
+          />
+        ) : null}
         <LinearGradient
           colors={['rgba(77, 77, 77, 0.25)', 'rgba(0, 0, 0, 0.92)']}
           style={StyleSheet.absoluteFill}
