@@ -72,11 +72,20 @@ export function heartCentre(x: number, y: number, random: () => number = Math.ra
 
 const shareText = () => `🤲 Read duas with Velqara — ${settings.appTagline}`;
 
-/** True while the app is in front of the user. */
-function useForeground(): boolean {
-  const [foreground, setForeground] = useState(() => currentState() === 'active');
-  useEffect(() => addAppStateListener((state) => setForeground(state === 'active')), []);
-  return foreground;
+/**
+ * Set once the app has left the foreground (which stops the audio) and until `clear`: coming
+ * back starts nothing by itself.
+ */
+function useAwayMark() {
+  const [away, setAway] = useState(() => currentState() !== 'active');
+  useEffect(
+    () =>
+      addAppStateListener((state) => {
+        if (state !== 'active') setAway(true);
+      }),
+    [],
+  );
+  return { away, clear: useCallback(() => setAway(false), []) };
 }
 
 /** One page of the dua reel. A page given another dua starts afresh. */
@@ -88,7 +97,7 @@ function ReelPage({ item, isActive, onLike, onSave, onShare, isGuest = false }: 
   const colours = useThemeContext().theme.colors.duaReel;
   const { isRTL } = useRTL();
   const navigation = useNavigation();
-  const foreground = useForeground();
+  const { away, clear: clearAway } = useAwayMark();
   const { isPlaying, isLoading, currentTime, duration, play, togglePlayPause, seek } = useDuaAudio(
     item.backgroundSound,
     isActive,
@@ -125,17 +134,19 @@ function ReelPage({ item, isActive, onLike, onSave, onShare, isGuest = false }: 
     };
   }, []);
 
-  // Becoming active clears the user's pause.
+  // Becoming active clears the user's pause (and a stop by the app going away).
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- a mark of the page's activity
-    if (isActive) setPausedByUser(false);
-  }, [isActive]);
+    if (!isActive) return;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- marks of the page's activity
+    setPausedByUser(false);
+    if (currentState() === 'active') clearAway();
+  }, [isActive, clearAway]);
 
   useEffect(() => {
-    if (isActive && foreground && !isLoading && duration > 0 && !isPlaying && !pausedByUser) {
+    if (isActive && !away && !isLoading && duration > 0 && !isPlaying && !pausedByUser) {
       play();
     }
-  }, [isActive, foreground, isLoading, duration, isPlaying, pausedByUser, play]);
+  }, [isActive, away, isLoading, duration, isPlaying, pausedByUser, play]);
 
   useEffect(() => {
     if (!isLoading) return;
@@ -199,6 +210,7 @@ function ReelPage({ item, isActive, onLike, onSave, onShare, isGuest = false }: 
       s.pending = null;
       if (!s.double) {
         setPausedByUser(playingNow.current);
+        clearAway();
         togglePlayPause();
       }
       s.double = false;
@@ -208,6 +220,7 @@ function ReelPage({ item, isActive, onLike, onSave, onShare, isGuest = false }: 
 
   const resume = () => {
     setPausedByUser(false);
+    clearAway();
     togglePlayPause();
   };
 
