@@ -7,6 +7,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { continueAsGuest, openApp, URDU_LANGUAGE, type AppSession } from './harness';
+import { assertInside, box } from './layout';
 
 const artifacts = path.join(__dirname, 'artifacts');
 mkdirSync(artifacts, { recursive: true });
@@ -15,21 +16,6 @@ const DEMO = { email: 'demo@velqara.app', password: 'Velqara-demo-2025' };
 
 // Its own backend data, so the likes and saves of one run never meet another's.
 const dataDir = mkdtempSync(path.join(os.tmpdir(), 'velqara-e2e-duas-'));
-
-type Box = { x: number; y: number; width: number; height: number };
-const box = async (locator: Locator): Promise<Box> => {
-  const found = await locator.boundingBox();
-  assert.ok(found, 'element has a box');
-  return found;
-};
-function assertInside(inner: Box, outer: Box, what: string) {
-  const ok =
-    inner.x >= outer.x - 0.5 &&
-    inner.y >= outer.y - 0.5 &&
-    inner.x + inner.width <= outer.x + outer.width + 0.5 &&
-    inner.y + inner.height <= outer.y + outer.height + 0.5;
-  assert.ok(ok, `${what}: ${JSON.stringify(inner)} inside ${JSON.stringify(outer)}`);
-}
 
 interface PlayerRecord {
   url: string;

@@ -4,9 +4,10 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { openApp, URDU_LANGUAGE, type AppSession } from './harness';
+import { assertInside, box } from './layout';
 
 const artifacts = path.join(__dirname, 'artifacts');
 
@@ -53,21 +54,6 @@ async function openBaqarah(app: AppSession, texts: string[], language: 'en' | 'u
   // The route opens Al-Fatihah; its next button leads to Al-Baqarah.
   await page.getByTestId('card-next').click();
   await page.getByTestId('verse-translation-0').waitFor();
-}
-
-type Box = { x: number; y: number; width: number; height: number };
-const box = async (locator: Locator): Promise<Box> => {
-  const found = await locator.boundingBox();
-  assert.ok(found, 'element has a box');
-  return found;
-};
-function assertInside(inner: Box, outer: Box, what: string) {
-  const ok =
-    inner.x >= outer.x - 0.5 &&
-    inner.y >= outer.y - 0.5 &&
-    inner.x + inner.width <= outer.x + outer.width + 0.5 &&
-    inner.y + inner.height <= outer.y + outer.height + 0.5;
-  assert.ok(ok, `${what}: ${JSON.stringify(inner)} inside ${JSON.stringify(outer)}`);
 }
 
 /** Statistics of a PNG's pixels, decoded by the browser itself. */

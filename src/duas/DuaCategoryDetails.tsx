@@ -4,8 +4,6 @@ import { memo, useCallback, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   FlatList,
-  Platform,
-  RefreshControl,
   StyleSheet,
   TouchableOpacity,
   useWindowDimensions,
@@ -18,7 +16,6 @@ import {
   AppImageComponent,
   BackButton,
   CustomContainer,
-  CustomRefreshControl,
   CustomText,
   LoaderRetry,
 } from '@/components';
@@ -26,6 +23,7 @@ import type { DuaStackParamList } from '@/navigation/types';
 import { getFontSize, getHeight, getWidth, useThemeContext } from '@/theme';
 
 import { Marquee } from './components/Marquee';
+import { duaRefreshControl } from './components/duaRefreshControl';
 import type { DuaCategoryInfo, DuaFeedItem } from './duaRecords';
 import { formatCount } from './formatCount';
 import { useCategoryDuas } from './useCategoryDuas';
@@ -177,16 +175,11 @@ export function DuaCategoryDetails() {
       </View>
     );
   } else {
-    const refreshControl =
-      Platform.OS === 'ios' ? (
-        <CustomRefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          color={duaReel.primaryColor}
-        />
-      ) : (
-        <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />
-      );
+    const refreshControl = duaRefreshControl(
+      refreshing,
+      () => void onRefresh(),
+      duaReel.primaryColor,
+    );
     body = (
       <FlatList
         testID="category-grid"

@@ -3,8 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   FlatList,
-  Platform,
-  RefreshControl,
   StatusBar,
   StyleSheet,
   TouchableOpacity,
@@ -15,18 +13,13 @@ import {
 } from 'react-native';
 
 import { useAuthContext } from '@/account';
-import {
-  BackButton,
-  CustomRefreshControl,
-  CustomText,
-  LoaderRetry,
-  NamedSpinner,
-} from '@/components';
+import { BackButton, CustomText, LoaderRetry, NamedSpinner } from '@/components';
 import type { DuaStackParamList } from '@/navigation/types';
 import { audioSession } from '@/platform/audioSession';
 import { getHeight, getWidth, useThemeContext } from '@/theme';
 
 import { ReelItem } from './components/ReelItem';
+import { duaRefreshControl } from './components/duaRefreshControl';
 import { mergeDua, withCountTotal, type DuaCountChange } from './duaLists';
 import type { DuaFeedItem, DuaId } from './duaRecords';
 import { duaService } from './duaService';
@@ -275,15 +268,10 @@ export function DuaReel() {
           <NamedSpinner name="BallPulse" size={30} color={colours.iconColor} />
         </View>
       ) : null;
-    const refreshControl = categoryMode ? undefined : Platform.OS === 'ios' ? (
-      <CustomRefreshControl
-        refreshing={refreshing}
-        onRefresh={onRefresh}
-        color={colours.primaryColor}
-      />
-    ) : (
-      <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />
-    );
+    // A category's reel shows only the list it was given: nothing to refresh.
+    const refreshControl = categoryMode
+      ? undefined
+      : duaRefreshControl(refreshing, () => void onRefresh(), colours.primaryColor);
     body = (
       <>
         <FlatList
