@@ -25,6 +25,7 @@ import {
 import { CustomContainer, CustomPagination, CustomText } from '@/components';
 import { ROUTES } from '@/navigation/routes';
 import { PrayerTimingCard } from '@/prayer/PrayerTimingCard';
+import { markStartup, STARTUP_MARKS } from '@/services/startupMarks';
 import { fonts, getBorderRadius, getHeight, getWidth, useThemeContext } from '@/theme';
 
 type TileIcon = ComponentType<{ width?: number; height?: number }>;
@@ -103,6 +104,8 @@ export function ModulesComponent({ title, Icon, onPress, containerStyle }: Modul
   );
 }
 
+const markFirstCard = () => markStartup(STARTUP_MARKS.firstCard);
+
 /** The home tab's first screen: the feature tiles, then today's prayers. */
 export function DashboardScreen() {
   const { t } = useTranslation();
@@ -159,7 +162,7 @@ export function DashboardScreen() {
           </ScrollView>
           <CustomPagination data={pages} scrollX={scrollX} />
         </View>
-        <View style={styles.inset}>
+        <View style={styles.inset} onLayout={markFirstCard}>
           <PrayerTimingCard />
         </View>
         {/* Lets the last content clear the floating tab bar. */}
