@@ -1,5 +1,8 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { AuthProvider } from '@/account';
 
 import { ToastProvider } from '@/components';
 import { i18nReady } from '@/i18n';
@@ -43,18 +46,26 @@ const currentRoute = () => navigation.getCurrentRoute()?.name;
 const settle = () => act(async () => {});
 
 async function showHome() {
+  // The dua tab's reel reads the sign-in state; no garbage-collection timers outlive the test.
+  const queries = new QueryClient({
+    defaultOptions: { queries: { gcTime: Infinity }, mutations: { gcTime: Infinity } },
+  });
   await render(
-    <ThemeProvider>
-      <RecitationProvider>
-        <PrayerProvider value={prayerState}>
-          <ToastProvider>
-            <NavigationContainer ref={navigation}>
-              <AppNavigator />
-            </NavigationContainer>
-          </ToastProvider>
-        </PrayerProvider>
-      </RecitationProvider>
-    </ThemeProvider>,
+    <QueryClientProvider client={queries}>
+      <ThemeProvider>
+        <ToastProvider>
+          <AuthProvider>
+            <RecitationProvider>
+              <PrayerProvider value={prayerState}>
+                <NavigationContainer ref={navigation}>
+                  <AppNavigator />
+                </NavigationContainer>
+              </PrayerProvider>
+            </RecitationProvider>
+          </AuthProvider>
+        </ToastProvider>
+      </ThemeProvider>
+    </QueryClientProvider>,
   );
   await settle();
 }
