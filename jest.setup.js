@@ -17,6 +17,7 @@ jest.mock('expo-audio', () => ({
   createAudioPlayer: jest.fn(),
   useAudioPlayer: jest.fn(),
   setAudioModeAsync: jest.fn(async () => undefined),
+  setIsAudioActiveAsync: jest.fn(async () => undefined),
 }));
 jest.mock('expo-media-library', () => ({
   requestPermissionsAsync: jest.fn(async () => ({ granted: true })),

@@ -4,7 +4,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   ENGLISH_ENTRY,
@@ -14,6 +14,7 @@ import {
   type AppSession,
   type GuestEntryTexts,
 } from './harness';
+import { assertInside, box } from './layout';
 import { openReaderFromQuranTab } from './quranReader';
 
 const artifacts = path.join(__dirname, 'artifacts');
@@ -57,21 +58,6 @@ const baqarah = (page: Page) => page.getByTestId('reader-card-2');
 async function chooseMode(page: Page, key: string) {
   await baqarah(page).getByTestId('quran-mode-selector').click();
   await page.getByTestId(`mode-option-${key}`).click();
-}
-
-type Box = { x: number; y: number; width: number; height: number };
-const box = async (locator: Locator): Promise<Box> => {
-  const found = await locator.boundingBox();
-  assert.ok(found, 'element has a box');
-  return found;
-};
-function assertInside(inner: Box, outer: Box, what: string) {
-  const ok =
-    inner.x >= outer.x - 0.5 &&
-    inner.y >= outer.y - 0.5 &&
-    inner.x + inner.width <= outer.x + outer.width + 0.5 &&
-    inner.y + inner.height <= outer.y + outer.height + 0.5;
-  assert.ok(ok, `${what}: ${JSON.stringify(inner)} inside ${JSON.stringify(outer)}`);
 }
 
 /** Statistics of a PNG's pixels, decoded by the browser itself. */

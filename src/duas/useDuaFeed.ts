@@ -18,9 +18,10 @@ interface Removed {
 /**
  * The list of one tab of the reel: the feed in pages of 10, or the user's liked or saved duas
  * whole. Each tab change or refresh starts a new load; an answer of an earlier one is dropped,
- * so the list, `hasMore` and `error` always belong to the current tab.
+ * so the list, `hasMore` and `error` always belong to the current tab. A reel that shows a list
+ * of its own passes `enabled` false: then nothing loads, refreshes or pages.
  */
-export function useDuaFeed(tab: DuaTab, isGuest: boolean) {
+export function useDuaFeed(tab: DuaTab, isGuest: boolean, enabled = true) {
   const { state, live, commit, setMore, run, canLoadMore } = usePagedDuas();
   const inputs = useRef({ tab, isGuest });
   // Duas an un-like or un-save took off this tab, so a revert can put them back.
@@ -54,22 +55,24 @@ export function useDuaFeed(tab: DuaTab, isGuest: boolean) {
   }, [isGuest]);
 
   useEffect(() => {
+    if (!enabled) return;
     inputs.current.tab = tab;
     removed.current.clear();
     // The previous tab's duas would be read (and patched) as this tab's until the answer came.
     commit([]);
     setMore(true);
     void load(1, false);
-  }, [tab, commit, setMore, load]);
+  }, [tab, enabled, commit, setMore, load]);
 
   const loadMore = useCallback(async () => {
-    if (canLoadMore()) await load(live.current.page + 1, true);
-  }, [canLoadMore, live, load]);
+    if (enabled && canLoadMore()) await load(live.current.page + 1, true);
+  }, [enabled, canLoadMore, live, load]);
 
   const refreshDuas = useCallback(async () => {
+    if (!enabled) return;
     setMore(true);
     await load(1, false);
-  }, [load, setMore]);
+  }, [enabled, load, setMore]);
 
   const updateDuaLocally = useCallback(
     (duaId: DuaId, patch: Partial<DuaFeedItem>) => {
@@ -109,5 +112,6 @@ export function useDuaFeed(tab: DuaTab, isGuest: boolean) {
     [live, updateDuaLocally],
   );
 
-  return { ...state, loadMore, refreshDuas, updateDuaLocally, applyCountChange };
+  const shown = enabled ? state : { ...state, loading: false, hasMore: false };
+  return { ...shown, loadMore, refreshDuas, updateDuaLocally, applyCountChange };
 }

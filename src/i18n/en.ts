@@ -760,7 +760,7 @@ export const en = {
   },
   duaFlow: {
     duaDashboard: 'Dua Dashboard',
-    duaAndZikar: 'Dua & Zikr',
+    duaAndZikar: 'Dua’s & zikar',
     translation: 'Translation',
     reference: 'Reference',
     virtue: 'Virtue',

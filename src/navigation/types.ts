@@ -1,6 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-// Records owned by the Ramadan, dua and places subsystems travel through these routes as they are.
+import type { DuaCategoryInfo, DuaFeedItem, DuaId } from '@/duas/duaRecords';
+
+// Records owned by the Ramadan and places subsystems travel through these routes as they are.
 type SubsystemRecord = object;
 
 export type TermsType = 'terms' | 'privacy';
@@ -52,13 +54,13 @@ export type RamadanStackParamList = {
   RamadanChallengeDestails: { challenge: SubsystemRecord };
 };
 
+/** Opened from a category: that category's loaded duas, at the pressed one (from 0). */
 export type DuaReelParams =
-  | undefined
-  | { categoryId: string; initialIndex?: number; categoryDuas: readonly SubsystemRecord[] };
+  undefined | { categoryId?: DuaId; initialIndex?: number; categoryDuas?: readonly DuaFeedItem[] };
 
 export type DuaStackParamList = {
   DuaReel: DuaReelParams;
-  DuaCategoryDetails: { category: SubsystemRecord };
+  DuaCategoryDetails: { category: DuaCategoryInfo };
   DuaZikrDashboard: undefined;
 };
 

@@ -1,4 +1,4 @@
-import { setAudioModeAsync } from 'expo-audio';
+import { setAudioModeAsync, setIsAudioActiveAsync } from 'expo-audio';
 
 import type { AudioSession } from './types';
 
@@ -11,4 +11,5 @@ export const audioSession: AudioSession = {
       shouldPlayInBackground: true,
       ...(options?.mixWithOthers ? { interruptionMode: 'mixWithOthers' as const } : {}),
     }),
+  setActive: (active) => setIsAudioActiveAsync(active),
 };

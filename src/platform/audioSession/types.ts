@@ -5,4 +5,6 @@ export interface AudioSession {
    * `mixWithOthers` lets other apps' audio go on at the same time.
    */
   setPlaybackCategory(options?: { mixWithOthers?: boolean }): Promise<void>;
+  /** Marks the app's audio active or inactive, so the platform may hand the output to others. */
+  setActive(active: boolean): Promise<void>;
 }
