@@ -11,6 +11,7 @@ import { createLoginThrottle } from './loginThrottle';
 import { createOutbox } from './outbox';
 import { passwordResetRoutes } from './passwordReset';
 import { profileRoutes } from './profile';
+import { homeRoutes } from './home';
 import { seedDemoUser } from './seed';
 import { signupRoutes } from './signup';
 import { accessTtlFrom, createTokenService, loadTokenSecret } from './tokens';
@@ -72,6 +73,7 @@ export function createBackendModule(overrides: BackendOverrides = {}): {
         ...routes,
         audioDir: path.join(dir, 'dua-audio'),
       });
+      await app.register(homeRoutes, { prefix: '/api', ...routes });
     },
   };
 }

@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { AuthProvider, useAuthContext, type AuthContextValue } from '@/account/AuthProvider';
@@ -10,9 +10,11 @@ import { PRAYER_TIMINGS } from '@/prayer/PrayerEntry';
 import { PrayerProvider, type PrayerContextValue } from '@/prayer/PrayerProvider';
 import { RecitationProvider } from '@/quran/RecitationProvider';
 import { analyticsService } from '@/services/analyticsService';
+import { ToastProvider } from '@/components';
 import { ThemeProvider } from '@/theme';
 
 import { MainNavigator } from '../MainNavigator';
+import { idleQueries } from '../../services/__tests__/idleQueries';
 
 jest.mock('@/components', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -66,15 +68,9 @@ const goBack = async () => {
 const shows = (name: string) => screen.queryByTestId(`screen-${name}`) !== null;
 const tabBarShown = () => screen.queryByTestId('tab-bar') !== null;
 
-// No garbage-collection timers to outlive the test.
-const testQueryClient = () =>
-  new QueryClient({
-    defaultOptions: { queries: { gcTime: Infinity }, mutations: { gcTime: Infinity } },
-  });
-
 async function start() {
   await render(
-    <QueryClientProvider client={testQueryClient()}>
+    <QueryClientProvider client={idleQueries()}>
       <ThemeProvider>
         <ToastProvider>
           <AuthProvider>
