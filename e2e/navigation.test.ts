@@ -59,7 +59,7 @@ it('hides the tab bar on a detail route and brings it back on the way back', asy
   const { page } = app;
   await page.getByTestId('tab-QuranStack').click();
   await screenOf(page, 'QuranDashboardScreen').waitFor();
-  await press(page, 'QuranDetailsScreen');
+  await page.getByTestId('quran-row-1').click();
   await screenOf(page, 'QuranDetailsScreen').waitFor();
   await tabBar(page).waitFor({ state: 'detached' });
   await page.screenshot({ path: path.join(artifacts, 'navigation-detail.png') });

@@ -100,7 +100,7 @@ async function openFatiha(app: AppSession, lines: string[], texts: string[]) {
     await page.waitForTimeout(200);
   }
   await page.getByTestId('tab-QuranStack').click();
-  await text('QuranDetailsScreen').click();
+  await page.getByTestId('quran-row-1').click();
   await page.getByTestId('audio-controls').waitFor();
 }
 

@@ -134,7 +134,8 @@ describe('MainNavigator', () => {
     await pressTab('QuranStack');
     expect(shows('QuranDashboardScreen')).toBe(true);
     expect(tabBarShown()).toBe(true);
-    await press('QuranDetailsScreen');
+    fireEvent.press(screen.getByTestId('quran-row-1'));
+    await settle();
     expect(tabBarShown()).toBe(false);
     await goBack();
     expect(tabBarShown()).toBe(true);
