@@ -69,9 +69,12 @@ describe('useIslamicPlaceStore', () => {
     ['the same account again', 'demo', 'demo', false],
     ['the first sign-in', undefined, 'demo', false],
   ])('after %s (%s to %s) the selection is cleared: %s', (_, first, next, cleared) => {
-    const { rerender } = renderHook(({ id }) => useSelectedPlaceClearedOnSignOut(id), {
-      initialProps: { id: first as string | undefined },
-    });
+    const { rerender } = renderHook(
+      ({ id }: { id?: string }) => useSelectedPlaceClearedOnSignOut(id),
+      {
+        initialProps: { id: first as string | undefined },
+      },
+    );
     act(() => store().setSelectedPlace(place()));
     rerender({ id: next });
     expect(store().selectedPlace === null).toBe(cleared);
