@@ -139,7 +139,7 @@ export function IslamicPlacesDetailsScreen() {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Like"
-                accessibilityState={{ selected: place.isLiked }}
+                aria-pressed={place.isLiked}
                 testID="place-like"
                 onPress={onLike}
                 style={({ pressed }) => [styles.action, { opacity: pressed ? 0.7 : 1 }]}
