@@ -7,14 +7,13 @@ import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { openApp, URDU_LANGUAGE, type AppSession } from './harness';
+import { openReaderAfterDownload } from './quranReader';
 
 const artifacts = path.join(__dirname, 'artifacts');
 
 interface QuranJsonSurah {
   verses: { id: number; text: string; translation: string }[];
 }
-
-const DOWNLOADED = '✅ All core Quran data downloaded successfully.';
 
 /** Al-Baqarah's translation from quran-json, as the translation download stores it. */
 function baqarahTranslation(language: 'en' | 'ur') {
@@ -32,17 +31,7 @@ async function openBaqarah(app: AppSession, texts: string[], language: 'en' | 'u
   const { page } = app;
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
-  const text = (value: string) => page.getByText(value, { exact: true }).first();
-  await text(texts[0]).waitFor({ timeout: 30_000 });
-  for (const value of texts) await text(value).click();
-  await page.getByTestId('tab-bar').waitFor();
-  const start = Date.now();
-  while (!lines.includes(DOWNLOADED)) {
-    assert.ok(Date.now() - start < 180_000, 'the start-up download did not finish');
-    await page.waitForTimeout(200);
-  }
-  await page.getByTestId('tab-QuranStack').click();
-  await text('QuranDetailsScreen').click();
+  await openReaderAfterDownload(page, lines, texts);
   await page.getByTestId('quran-detail-card').waitFor();
   await page.evaluate(async (translation) => {
     const hooks = (globalThis as Record<string, unknown>).__velqaraReader as {

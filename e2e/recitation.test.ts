@@ -5,9 +5,9 @@ import { it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openApp, URDU_LANGUAGE, type AppSession } from './harness';
+import { openReaderAfterDownload } from './quranReader';
 
 const artifacts = path.join(__dirname, 'artifacts');
-const DOWNLOADED = '✅ All core Quran data downloaded successfully.';
 // Al-Fatiha, as the start-up download stores it with the default reciter's audio list.
 const FATIHA_VERSES = 7;
 const fatihaPath = (verse: number) => `/audio/7/001${String(verse).padStart(3, '0')}.wav`;
@@ -90,17 +90,7 @@ async function openWithAudio(storage: Record<string, string> = {}) {
 /** Through the signed-out screens as a guest, then to the reader of surah 1 once it is stored. */
 async function openFatiha(app: AppSession, lines: string[], texts: string[]) {
   const { page } = app;
-  const text = (value: string) => page.getByText(value, { exact: true }).first();
-  await text(texts[0]).waitFor({ timeout: 30_000 });
-  for (const value of texts) await text(value).click();
-  await page.getByTestId('tab-bar').waitFor();
-  const start = Date.now();
-  while (!lines.includes(DOWNLOADED)) {
-    assert.ok(Date.now() - start < 180_000, 'the start-up download did not finish');
-    await page.waitForTimeout(200);
-  }
-  await page.getByTestId('tab-QuranStack').click();
-  await page.getByTestId('quran-row-1').click();
+  await openReaderAfterDownload(page, lines, texts);
   await page.getByTestId('audio-controls').waitFor();
 }
 

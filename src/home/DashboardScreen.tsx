@@ -27,6 +27,7 @@ import { CustomContainer, CustomPagination, CustomText } from '@/components';
 import { ROUTES } from '@/navigation/routes';
 import { getCurrentIslamicDate, isRamadanMonth } from '@/prayer/prayerTimeUtils';
 import { useRecentQuranActivity } from '@/quran/useRecentQuranActivity';
+import { markStartup, STARTUP_MARKS } from '@/services/startupMarks';
 import { fonts, getBorderRadius, getHeight, getWidth, useThemeContext } from '@/theme';
 
 import { continueReadingList } from './continueReading';
@@ -115,6 +116,8 @@ export function ModulesComponent({ title, Icon, onPress, containerStyle }: Modul
   );
 }
 
+const markFirstCard = () => markStartup(STARTUP_MARKS.firstCard);
+
 /** The home tab's first screen: profile, hero, tiles, prayers, Quran widgets and places. */
 export function DashboardScreen() {
   const { t } = useTranslation();
@@ -170,7 +173,10 @@ export function DashboardScreen() {
         stickyHeaderIndices={[0]}
       >
         <ProfileHeader profile={profile} refreshedAt={day} />
-        <DashboardHeader isShowPrayerTiming isRamadan={isRamadan} islamicDate={islamicDate} />
+        {/* Laid out with the prayer card it holds: the start-up figure's end. */}
+        <View onLayout={markFirstCard}>
+          <DashboardHeader isShowPrayerTiming isRamadan={isRamadan} islamicDate={islamicDate} />
+        </View>
         <View style={styles.section}>
           <CustomText variant="heading" style={styles.inset}>
             {t('quranDashboard.allFeatures')}
