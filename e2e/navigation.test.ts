@@ -17,7 +17,6 @@ const TABS = [
 
 const screenOf = (page: Page, name: string) => page.getByTestId(`screen-${name}`);
 const tabBar = (page: Page) => page.getByTestId('tab-bar');
-const press = (page: Page, text: string) => page.getByText(text, { exact: true }).first().click();
 
 let app: AppSession;
 before(async () => {

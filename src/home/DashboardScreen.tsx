@@ -8,12 +8,9 @@ import {
   StyleSheet,
   TouchableOpacity,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
 
 import {
   CalendarIcon,
@@ -39,6 +36,7 @@ import { QuranContinueSlider } from './QuranContinueSlider';
 import { RecentActivity } from './RecentActivity';
 import { useFeatureAssets } from './useFeatureAssets';
 import { useHomeDay } from './useHomeDay';
+import { usePagerOffset } from './usePagerOffset';
 
 type TileIcon = ComponentType<{ width?: number; height?: number }>;
 
@@ -123,7 +121,7 @@ export function DashboardScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const { dashboard } = useThemeContext().theme.colors;
-  const scrollX = useSharedValue(0);
+  const { scrollX, onScroll } = usePagerOffset();
   const { user } = useAuthContext();
   // Moves on focus on a new day and on each return to the foreground.
   const day = useHomeDay();
@@ -159,10 +157,6 @@ export function DashboardScreen() {
       // Without a screen the tab comes forward showing whatever it showed last.
       CommonActions.navigate(tile.route, tile.screen ? { screen: tile.screen } : undefined),
     );
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    scrollX.set(event.nativeEvent.contentOffset.x);
-  };
 
   return (
     <View style={styles.fill} testID="screen-DashboardScreen">

@@ -6,10 +6,7 @@ import {
   StyleSheet,
   TouchableOpacity,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
 
 import { CustomPagination, CustomText } from '@/components';
 import { ROUTES } from '@/navigation/routes';
@@ -17,6 +14,7 @@ import { getHeight, getWidth, useThemeContext } from '@/theme';
 
 import type { IslamicPlace } from './featureAssetsService';
 import { IslamicPlacesCard } from './IslamicPlacesCard';
+import { usePagerOffset } from './usePagerOffset';
 
 // Read once at load: each page is as wide as the window.
 const PAGE_WIDTH = Dimensions.get('window').width;
@@ -26,11 +24,7 @@ export function IslamicPlacesSlider({ data = [] }: { data?: readonly IslamicPlac
   const { t } = useTranslation();
   const navigation = useNavigation();
   const { dashboard } = useThemeContext().theme.colors;
-  const scrollX = useSharedValue(0);
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    scrollX.set(event.nativeEvent.contentOffset.x);
-  };
+  const { scrollX, onScroll } = usePagerOffset();
 
   if (data.length === 0) return null;
   return (

@@ -8,10 +8,8 @@ import {
   StyleSheet,
   TouchableOpacity,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
-import { useSharedValue, type SharedValue } from 'react-native-reanimated';
+import type { SharedValue } from 'react-native-reanimated';
 
 import { QuranCardIcon } from '@/assets/artwork';
 import { ReadIcon } from '@/assets/icons';
@@ -20,6 +18,7 @@ import { ROUTES } from '@/navigation/routes';
 import { fonts, getBorderRadius, getHeight, getWidth, useThemeContext } from '@/theme';
 
 import { continueParams, type ContinueReadingEntry } from './continueReading';
+import { usePagerOffset } from './usePagerOffset';
 
 // Read once at load: each card page is as wide as the window.
 const PAGE_WIDTH = Dimensions.get('window').width;
@@ -91,7 +90,7 @@ export const QuranContinueCard = memo(function QuranContinueCard({
 /** Up to five recent surah readings as swipeable cards; nothing while there are none. */
 export function QuranContinueSlider({ history }: { history: readonly ContinueReadingEntry[] }) {
   const navigation = useNavigation();
-  const scrollX = useSharedValue(0);
+  const { scrollX, onScroll } = usePagerOffset();
 
   const handleContinue = useCallback(
     (item: ContinueReadingEntry) =>
@@ -103,10 +102,6 @@ export function QuranContinueSlider({ history }: { history: readonly ContinueRea
       ),
     [navigation],
   );
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    scrollX.set(event.nativeEvent.contentOffset.x);
-  };
 
   if (history.length === 0) return null;
   return (
