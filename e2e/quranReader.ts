@@ -19,5 +19,5 @@ export async function openReaderAfterDownload(page: Page, lines: string[], texts
     await page.waitForTimeout(200);
   }
   await page.getByTestId('tab-QuranStack').click();
-  await text('QuranDetailsScreen').click();
+  await page.getByTestId('quran-row-1').click();
 }
