@@ -188,8 +188,8 @@ it('lists the surahs and juz, changes the reciter, reopens a reading and reports
     });
     seen.clear();
     await page.goto(app.url);
-    // A reload in the browser starts signed out; the database stays.
-    await enterAsGuest(app, seen, ['Next', 'Get Started', 'Continue as Guest']);
+    // The guest comes back signed in after the reload; the database stays.
+    await page.getByTestId('tab-bar').waitFor({ timeout: 60_000 });
     await openQuranTab(page);
     const card = page.getByTestId('recent-card-e2e-yasin');
     await card.waitFor();
