@@ -16,6 +16,13 @@ const root = path.resolve(__dirname, '..');
 
 /** A position in Lahore, whose year the location flow stores by city. */
 export const LAHORE = { latitude: 31.5204, longitude: 74.3587 };
+export const LAHORE_ZONE = 'Asia/Karachi';
+
+/** Today in Lahore at a clock time ("HH:mm"), as a moment. */
+export function lahoreToday(time: string): number {
+  const date = new Intl.DateTimeFormat('en-CA', { timeZone: LAHORE_ZONE }).format(new Date());
+  return new Date(`${date}T${time}:00+05:00`).getTime();
+}
 
 /** The Urdu record of the translation-language list, as the app stores it. */
 export const URDU_LANGUAGE = JSON.stringify({
@@ -77,6 +84,27 @@ export interface OpenAppOptions {
   beforeLoad?: (context: BrowserContext) => Promise<void>;
   /** The local services' data folder, for a test that needs its own backend data. */
   dataDir?: string;
+}
+
+/**
+ * The app on a phone standing in Lahore, on Lahore's clock, with notifications allowed; `at`
+ * ("HH:mm", Lahore time today) starts the browser's clock there.
+ */
+export function openInLahore({
+  at,
+  ...options
+}: Omit<OpenAppOptions, 'geolocation' | 'timezoneId'> & { at?: string } = {}) {
+  const { beforeLoad } = options;
+  return openApp({
+    ...options,
+    geolocation: LAHORE,
+    timezoneId: LAHORE_ZONE,
+    permissions: [...new Set([...(options.permissions ?? []), 'notifications'])],
+    beforeLoad: async (context) => {
+      if (at) await context.clock.install({ time: lahoreToday(at) });
+      await beforeLoad?.(context);
+    },
+  });
 }
 
 /** Local services on the build's port, the web build from dist/, and a fresh Chromium profile. */

@@ -153,30 +153,34 @@ it('ticks the current prayer, its reminder on, as prayed, and says so', async ()
   assert.fail('no prayer could be ticked with its reminder on');
 });
 
-it('pages the places list past its first page', async () => {
+it('pages the places list past its first page as it scrolls', async () => {
   const { page } = app;
-  await page.getByTestId('explore-places').click();
-  await screenOf(page, 'IslamicPlacesScreen').waitFor();
-  const rows = page.getByTestId('place-row');
-  await rows.nth(9).waitFor();
-  assert.equal(await rows.count(), 10);
-
   const seen: string[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
     if (url.pathname.endsWith('/backend/api/places')) seen.push(url.search);
   });
-  await press(page, 'Load More');
-  await rows.nth(19).waitFor();
-  assert.equal(await rows.count(), 20);
-  assert.deepEqual(seen, ['?page=2&limit=10&search=&filter=All']);
-  await page.screenshot({ path: path.join(artifacts, 'home-places-page-2.png') });
-
-  await press(page, 'Load More');
-  await page.getByText('Sultan Omar Ali Saifuddien Mosque').waitFor();
-  // The last page says no page follows: the button goes.
-  await page.getByText('Load More', { exact: true }).waitFor({ state: 'detached' });
-  assert.equal(await rows.count(), 24);
+  await page.getByTestId('explore-places').scrollIntoViewIfNeeded();
+  await page.getByTestId('explore-places').click();
+  const list = screenOf(page, 'IslamicPlacesScreen');
+  await list.waitFor();
+  const cards = list.locator('[data-testid^="place-card-"]');
+  await cards.first().waitFor();
+  for (
+    let round = 0;
+    round < 40 && !(await list.getByText('Sultan Omar Ali Saifuddien Mosque').count());
+    round++
+  ) {
+    await cards.last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(250);
+  }
+  await list.getByText('Sultan Omar Ali Saifuddien Mosque').waitFor();
+  assert.deepEqual(
+    seen.filter((query) => query !== '?page=1&limit=10&search=&filter=All'),
+    ['?page=2&limit=10&search=&filter=All', '?page=3&limit=10&search=&filter=All'],
+  );
+  await page.screenshot({ path: path.join(artifacts, 'home-places-scrolled.png') });
 });
 
 it('in Urdu, right to left, keeps the clock, the English date line and the countdowns inside the hero', async () => {

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { LAHORE, openApp } from './harness';
+import { openApp, openInLahore } from './harness';
 
 // About 2 km north-east of the first fix: well inside the reuse distance.
 const NEARBY = { latitude: 31.5384, longitude: 74.3687 };
@@ -32,7 +32,7 @@ function watch(page: Page) {
 
 describe('location flow', () => {
   it('stores the year for a fix in Lahore and fetches nothing on a later start nearby', async () => {
-    const app = await openApp({ geolocation: LAHORE });
+    const app = await openInLahore();
     try {
       const seen = watch(app.page);
       await app.page.getByText('Prayer times updated for Lahore.').waitFor({ timeout: 90_000 });

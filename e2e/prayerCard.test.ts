@@ -4,11 +4,16 @@ import { describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { openApp, URDU_LANGUAGE as URDU, type AppSession } from './harness';
+import {
+  LAHORE_ZONE as ZONE,
+  lahoreToday,
+  openApp,
+  openInLahore,
+  URDU_LANGUAGE as URDU,
+  type AppSession,
+} from './harness';
 
 const artifacts = path.join(__dirname, 'artifacts');
-const LAHORE = { latitude: 31.5204, longitude: 74.3587 };
-const ZONE = 'Asia/Karachi';
 const PRAYERS = ['fajr', 'zuhr', 'asr', 'maghrib', 'isha'];
 
 type Box = { left: number; top: number; right: number; bottom: number };
@@ -17,12 +22,6 @@ interface CardLayout {
   card: Box;
   picture: Box;
   tiles: { id: string; box: Box; picture: Box }[];
-}
-
-/** Today in Lahore at a clock time, as a moment. */
-function lahoreToday(time: string): number {
-  const date = new Intl.DateTimeFormat('en-CA', { timeZone: ZONE }).format(new Date());
-  return new Date(`${date}T${time}:00+05:00`).getTime();
 }
 
 /** "02:35 PM" as minutes of the day. */
@@ -103,11 +102,8 @@ async function until<T>(read: () => Promise<T>, ok: (value: T) => boolean, what:
 }
 
 async function openAt(time: number, extra: { storage?: Record<string, string> } = {}) {
-  return openApp({
+  return openInLahore({
     ...extra,
-    geolocation: LAHORE,
-    timezoneId: ZONE,
-    permissions: ['notifications'],
     beforeLoad: (context: BrowserContext) => context.clock.install({ time }),
   });
 }

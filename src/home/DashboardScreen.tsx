@@ -1,6 +1,6 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useMemo, useState, type ComponentType } from 'react';
+import { useMemo, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Dimensions,
@@ -8,12 +8,9 @@ import {
   StyleSheet,
   TouchableOpacity,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
 
 import {
   CalendarIcon,
@@ -22,13 +19,24 @@ import {
   QuranModuleIcon,
   RamadanIcon,
 } from '@/assets/icons';
+import { useAuthContext } from '@/account';
 import { CustomContainer, CustomPagination, CustomText } from '@/components';
 import { ROUTES } from '@/navigation/routes';
 import { getCurrentIslamicDate, isRamadanMonth } from '@/prayer/prayerTimeUtils';
+import { useRecentQuranActivity } from '@/quran/useRecentQuranActivity';
 import { markStartup, STARTUP_MARKS } from '@/services/startupMarks';
 import { fonts, getBorderRadius, getHeight, getWidth, useThemeContext } from '@/theme';
 
+import { continueReadingList } from './continueReading';
 import { DashboardHeader } from './DashboardHeader';
+import { placesOfPages } from './featureAssetsService';
+import { IslamicPlacesSlider } from './IslamicPlacesSlider';
+import { ProfileHeader, type Profile } from './ProfileHeader';
+import { QuranContinueSlider } from './QuranContinueSlider';
+import { RecentActivity } from './RecentActivity';
+import { useFeatureAssets } from './useFeatureAssets';
+import { useHomeDay } from './useHomeDay';
+import { usePagerOffset } from './usePagerOffset';
 
 type TileIcon = ComponentType<{ width?: number; height?: number }>;
 
@@ -108,15 +116,37 @@ export function ModulesComponent({ title, Icon, onPress, containerStyle }: Modul
 
 const markFirstCard = () => markStartup(STARTUP_MARKS.firstCard);
 
-/** The home tab's first screen: the hero with today's prayers, then the feature tiles. */
+/** The home tab's first screen: profile, hero, tiles, prayers, Quran widgets and places. */
 export function DashboardScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const { dashboard } = useThemeContext().theme.colors;
-  const scrollX = useSharedValue(0);
-  // Read when the screen opens.
-  const [isRamadan] = useState(() => isRamadanMonth());
-  const [islamicDate] = useState(() => getCurrentIslamicDate());
+  const { scrollX, onScroll } = usePagerOffset();
+  const { user } = useAuthContext();
+  // Moves on focus on a new day and on each return to the foreground.
+  const day = useHomeDay();
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const isRamadan = useMemo(() => isRamadanMonth(), [day]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const islamicDate = useMemo(() => getCurrentIslamicDate(), [day]);
+
+  const name = user?.name;
+  const profilePic = user?.profilePic;
+  const countryName = user?.country?.name;
+  const countryCode = user?.country?.code;
+  const profile = useMemo<Profile>(
+    () => ({
+      name,
+      profilePic,
+      country: countryName || countryCode ? { name: countryName, code: countryCode } : undefined,
+    }),
+    [name, profilePic, countryName, countryCode],
+  );
+
+  const places = useFeatureAssets().useIslamicPlaces();
+  const placeList = useMemo(() => placesOfPages(places.data?.pages), [places.data]);
+  const { activities } = useRecentQuranActivity(30);
+  const history = useMemo(() => continueReadingList(activities), [activities]);
 
   // `t` is a new function whenever the language changes.
   const tiles = useMemo(() => featureTiles(t), [t]);
@@ -128,20 +158,18 @@ export function DashboardScreen() {
       CommonActions.navigate(tile.route, tile.screen ? { screen: tile.screen } : undefined),
     );
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    scrollX.set(event.nativeEvent.contentOffset.x);
-  };
-
   return (
     <View style={styles.fill} testID="screen-DashboardScreen">
       <CustomContainer
         backgroundColor={dashboard.bgSecondary}
         statusBarColor={dashboard.bgPrimary}
         barStyle="dark-content"
+        stickyHeaderIndices={[0]}
       >
-        {/* The hero holds the prayer card: its layout is the first card on screen. */}
+        <ProfileHeader profile={profile} refreshedAt={day} />
+        {/* Laid out with the prayer card it holds: the start-up figure's end. */}
         <View onLayout={markFirstCard}>
-          <DashboardHeader isRamadan={isRamadan} islamicDate={islamicDate} />
+          <DashboardHeader isShowPrayerTiming isRamadan={isRamadan} islamicDate={islamicDate} />
         </View>
         <View style={styles.section}>
           <CustomText variant="heading" style={styles.inset}>
@@ -171,17 +199,9 @@ export function DashboardScreen() {
           </ScrollView>
           <CustomPagination data={pages} scrollX={scrollX} />
         </View>
-        <TouchableOpacity
-          accessibilityRole="link"
-          onPress={() => navigation.dispatch(CommonActions.navigate(ROUTES.IslamicPlacesScreen))}
-          style={styles.inset}
-          testID="explore-places"
-        >
-          <CustomText variant="heading">{t('islamicPlaces.exploreHeading')}</CustomText>
-          <CustomText variant="link" color={dashboard.goldColor}>
-            {t('islamicPlaces.exploreMore')}
-          </CustomText>
-        </TouchableOpacity>
+        <QuranContinueSlider history={history} />
+        <IslamicPlacesSlider data={placeList} />
+        <RecentActivity data={activities} />
         {/* Lets the last content clear the floating tab bar. */}
         <View style={styles.tabBarClearance} />
       </CustomContainer>

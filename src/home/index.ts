@@ -4,3 +4,8 @@ export { DashboardCarousel, CarouselItem, type CarouselSlide } from './Dashboard
 export { LiveAnimatedWatch, Digit } from './LiveAnimatedWatch';
 export { ModulesComponent } from './DashboardScreen';
 export { PrayerTimingCard } from '@/prayer/PrayerTimingCard';
+export { IslamicPlacesCard } from './IslamicPlacesCard';
+export { IslamicPlacesSlider } from './IslamicPlacesSlider';
+export { ProfileHeader } from './ProfileHeader';
+export { QuranContinueSlider, QuranContinueCard } from './QuranContinueSlider';
+export { RecentActivity, RecentActivityCard } from './RecentActivity';

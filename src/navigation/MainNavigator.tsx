@@ -3,6 +3,7 @@ import { useCallback, useMemo } from 'react';
 
 import { useAuthContext } from '@/account/AuthProvider';
 import { LoaderComponent } from '@/components';
+import { useSelectedPlaceClearedOnSignOut } from '@/home/useIslamicPlaceStore';
 import { analyticsService } from '@/services/analyticsService';
 
 import { AppNavigator } from './AppNavigator';
@@ -12,7 +13,8 @@ import { createScreenViewReporter } from './screenViewReporter';
 
 /** The loader while the sign-in state is restored, then the signed-out stack or the root stack. */
 export function MainNavigator() {
-  const { isAuthenticated, isLoading } = useAuthContext();
+  const { isAuthenticated, isLoading, user } = useAuthContext();
+  useSelectedPlaceClearedOnSignOut(user?._id);
   const navigationRef = useNavigationContainerRef();
   const reporter = useMemo(
     () =>

@@ -81,13 +81,16 @@ export async function prepareImageForShare(uri: string, fileName: string): Promi
   return target;
 }
 
-/** Hands a picture with a text to the share sheet; a cancelled sheet is no failure. */
-export async function shareImage(path: string, message: string): Promise<void> {
+/**
+ * Hands a picture with a text to the share sheet; a cancelled sheet is no failure and answers
+ * false, a completed one true.
+ */
+export async function shareImage(path: string, message: string): Promise<boolean> {
   const url = asFileUri(path);
   try {
-    await share.share(url, { mimeType: pictureKind(url).mimeType, message });
+    return await share.share(url, { mimeType: pictureKind(url).mimeType, message });
   } catch (error) {
-    if (error instanceof Error && error.message === SHARE_CANCELLED) return;
+    if (error instanceof Error && error.message === SHARE_CANCELLED) return false;
     throw error;
   }
 }

@@ -3,12 +3,12 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { AuthProvider } from '@/account';
+import { ToastProvider } from '@/components';
 import { i18nReady } from '@/i18n';
 import { AppNavigator } from '@/navigation/AppNavigator';
 import type { AllRoutesParamList } from '@/navigation/types';
 import type { PrayerEntry } from '@/prayer/PrayerEntry';
 import { PrayerProvider, type PrayerContextValue } from '@/prayer/PrayerProvider';
-import { ToastProvider } from '@/components';
 import { RecitationProvider } from '@/quran/RecitationProvider';
 import { ThemeProvider } from '@/theme';
 

@@ -48,9 +48,11 @@ export const share: ShareFacility = {
   async share(url, { mimeType, message }) {
     // iOS's sheet carries the picture and the text together; Android's file share takes no text.
     if (Platform.OS === 'ios') {
-      await Share.share({ url, message });
-      return;
+      const result = await Share.share({ url, message });
+      return result.action !== Share.dismissedAction;
     }
+    // Android's file share does not tell whether the user went through with it.
     await Sharing.shareAsync(url, { mimeType });
+    return true;
   },
 };

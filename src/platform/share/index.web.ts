@@ -85,11 +85,12 @@ export const share: ShareFacility = {
       try {
         await navigator.share(payload);
       } catch (error) {
-        if (error instanceof DOMException && error.name === 'AbortError') return;
+        if (error instanceof DOMException && error.name === 'AbortError') return false;
         throw error;
       }
-      return;
+      return true;
     }
     download(picture, picture.name);
+    return true;
   },
 };

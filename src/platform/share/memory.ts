@@ -79,6 +79,7 @@ export const share: ShareFacility = {
     if (failure) throw failure;
     need(plain(url));
     shares.push({ url, ...options });
+    return true;
   },
 };
 

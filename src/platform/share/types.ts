@@ -35,6 +35,9 @@ export interface ShareFacility {
   remove(path: string): Promise<void>;
   /** Adds the picture at this "file://" URI to the named gallery album, making the album if needed. */
   saveToAlbum(uri: string, album: string): Promise<SavedPicture>;
-  /** Opens the share sheet; resolves once it is done, also when the user cancelled it. */
-  share(url: string, options: { mimeType: string; message: string }): Promise<void>;
+  /**
+   * Opens the share sheet; resolves once it is done: false when the user dismissed it (where the
+   * platform tells), else true.
+   */
+  share(url: string, options: { mimeType: string; message: string }): Promise<boolean>;
 }

@@ -129,7 +129,8 @@ describe('prepareImageForShare and shareImage', () => {
   it('a cancel is no failure; any other share failure passes through', async () => {
     const path = await prepareImageForShare(await captureView(view), 'SURAH_X');
     shareControl.failNextShare(new Error('User did not share'));
-    await expect(shareImage(path, 'm')).resolves.toBeUndefined();
+    await expect(shareImage(path, 'm')).resolves.toBe(false);
+    await expect(shareImage(path, 'm')).resolves.toBe(true);
     shareControl.failNextShare(new Error('No activity found'));
     await expect(shareImage(path, 'm')).rejects.toThrow('No activity found');
   });
