@@ -7,6 +7,7 @@ import { createCodeService } from './codes';
 import { openBackendDatabase } from './db';
 import { duaRoutes } from './duas';
 import { sendErrorsAsJson, sendNotFound } from './errors';
+import { homeRoutes } from './home';
 import { createLoginThrottle } from './loginThrottle';
 import { createOutbox } from './outbox';
 import { passwordResetRoutes } from './passwordReset';
@@ -62,7 +63,7 @@ export function createBackendModule(overrides: BackendOverrides = {}): {
         outbox: createOutbox(dir, { now, log }),
         throttle: createLoginThrottle(db, now),
       };
-      // Further route files (places, challenge) register here the same way.
+      // Further route files (challenge) register here the same way.
       await app.register(accountRoutes, { prefix: '/api', ...routes });
       await app.register(signupRoutes, { prefix: '/api', ...routes });
       await app.register(passwordResetRoutes, { prefix: '/api', ...routes });
@@ -72,6 +73,7 @@ export function createBackendModule(overrides: BackendOverrides = {}): {
         ...routes,
         audioDir: path.join(dir, 'dua-audio'),
       });
+      await app.register(homeRoutes, { prefix: '/api', ...routes });
     },
   };
 }

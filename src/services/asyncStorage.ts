@@ -26,11 +26,14 @@ export type StorageKey = keyof typeof STORAGE_KEYS;
 
 // Failures are logged and read as "not set"; no caller ever sees a rejection.
 export const asyncStorage = {
-  async setItem(key: StorageKey, value: string): Promise<void> {
+  /** True once stored; a failure is logged and reads false. */
+  async setItem(key: StorageKey, value: string): Promise<boolean> {
     try {
       await keyValueStore.setItem(STORAGE_KEYS[key], value);
+      return true;
     } catch (error) {
       console.log('Storage set error:', error);
+      return false;
     }
   },
 

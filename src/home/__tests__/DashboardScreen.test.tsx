@@ -1,15 +1,22 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { AuthProvider } from '@/account';
 import { i18nReady } from '@/i18n';
 import { AppNavigator } from '@/navigation/AppNavigator';
 import type { AllRoutesParamList } from '@/navigation/types';
 import type { PrayerEntry } from '@/prayer/PrayerEntry';
 import { PrayerProvider, type PrayerContextValue } from '@/prayer/PrayerProvider';
+import { ToastProvider } from '@/components';
 import { RecitationProvider } from '@/quran/RecitationProvider';
 import { ThemeProvider } from '@/theme';
 
 import { chunk } from '../DashboardScreen';
+
+// Nothing is fetched: the home's server data stays absent and its fallbacks show.
+const idleQueries = () =>
+  new QueryClient({ defaultOptions: { queries: { enabled: false, retry: false } } });
 
 // Times unlike the built-in defaults, so the card is seen to read the context.
 const DAY: PrayerEntry[] = [
@@ -43,15 +50,21 @@ const settle = () => act(async () => {});
 
 async function showHome() {
   await render(
-    <ThemeProvider>
-      <RecitationProvider>
-        <PrayerProvider value={prayerState}>
-          <NavigationContainer ref={navigation}>
-            <AppNavigator />
-          </NavigationContainer>
-        </PrayerProvider>
-      </RecitationProvider>
-    </ThemeProvider>,
+    <QueryClientProvider client={idleQueries()}>
+      <ThemeProvider>
+        <ToastProvider>
+          <AuthProvider>
+            <RecitationProvider>
+              <PrayerProvider value={prayerState}>
+                <NavigationContainer ref={navigation}>
+                  <AppNavigator />
+                </NavigationContainer>
+              </PrayerProvider>
+            </RecitationProvider>
+          </AuthProvider>
+        </ToastProvider>
+      </ThemeProvider>
+    </QueryClientProvider>,
   );
   await settle();
 }
@@ -96,7 +109,8 @@ describe('DashboardScreen', () => {
 
   it('puts the five tiles on one page and shows the five prayers of the context', async () => {
     await showHome();
-    expect(screen.getByTestId('pagination-dot-0')).toBeTruthy();
+    // One dot for the hero's built-in picture, one for the single page of tiles.
+    expect(screen.getAllByTestId('pagination-dot-0')).toHaveLength(2);
     expect(screen.queryByTestId('pagination-dot-1')).toBeNull();
 
     expect(screen.getByTestId('prayer-timing-card')).toBeTruthy();

@@ -10,9 +10,11 @@ import { PRAYER_TIMINGS } from '@/prayer/PrayerEntry';
 import { PrayerProvider, type PrayerContextValue } from '@/prayer/PrayerProvider';
 import { RecitationProvider } from '@/quran/RecitationProvider';
 import { analyticsService } from '@/services/analyticsService';
+import { ToastProvider } from '@/components';
 import { ThemeProvider } from '@/theme';
 
 import { MainNavigator } from '../MainNavigator';
+
 
 jest.mock('@/components', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -66,10 +68,14 @@ const goBack = async () => {
 const shows = (name: string) => screen.queryByTestId(`screen-${name}`) !== null;
 const tabBarShown = () => screen.queryByTestId('tab-bar') !== null;
 
-// No garbage-collection timers to outlive the test.
+// Nothing is fetched, so the home's server data stays absent and its fallbacks show; no
+// garbage-collection timers outlive the test.
 const testQueryClient = () =>
   new QueryClient({
-    defaultOptions: { queries: { gcTime: Infinity }, mutations: { gcTime: Infinity } },
+    defaultOptions: {
+      queries: { enabled: false, retry: false, gcTime: Infinity },
+      mutations: { gcTime: Infinity },
+    },
   });
 
 async function start() {

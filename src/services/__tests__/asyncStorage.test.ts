@@ -42,7 +42,7 @@ describe('asyncStorage reads', () => {
 
 describe('asyncStorage when the platform store fails', () => {
   it.each([
-    ['setItem', () => asyncStorage.setItem('THEME', 'x'), undefined, 'Storage set error:'],
+    ['setItem', () => asyncStorage.setItem('THEME', 'x'), false, 'Storage set error:'],
     ['getItem', () => asyncStorage.getItem('THEME'), null, 'Storage get error:'],
     ['setObject', () => asyncStorage.setObject('THEME', {}), undefined, 'Storage setObject error:'],
     ['getObject', () => asyncStorage.getObject('THEME'), null, 'Storage getObject error:'],
