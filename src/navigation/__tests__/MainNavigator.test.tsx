@@ -10,7 +10,6 @@ import { PRAYER_TIMINGS } from '@/prayer/PrayerEntry';
 import { PrayerProvider, type PrayerContextValue } from '@/prayer/PrayerProvider';
 import { RecitationProvider } from '@/quran/RecitationProvider';
 import { analyticsService } from '@/services/analyticsService';
-import { ToastProvider } from '@/components';
 import { ThemeProvider } from '@/theme';
 
 import { MainNavigator } from '../MainNavigator';
