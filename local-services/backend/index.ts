@@ -15,6 +15,7 @@ import { profileRoutes } from './profile';
 import { seedDemoUser } from './seed';
 import { signupRoutes } from './signup';
 import { accessTtlFrom, createTokenService, loadTokenSecret } from './tokens';
+import { uploadRoutes } from './upload';
 import type { BackendEnv } from './env';
 import type { BackendPluginOptions, BackendRouteOptions } from './types';
 
@@ -74,6 +75,11 @@ export function createBackendModule(overrides: BackendOverrides = {}): {
         audioDir: path.join(dir, 'dua-audio'),
       });
       await app.register(homeRoutes, { prefix: '/api', ...routes });
+      await app.register(uploadRoutes, {
+        prefix: '/api',
+        ...routes,
+        uploadDir: path.join(dir, 'uploads'),
+      });
     },
   };
 }
