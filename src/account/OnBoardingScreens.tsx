@@ -2,13 +2,16 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  FlatList,
   Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type ViewToken,
 } from 'react-native';
-import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
+import { useSharedValue } from 'react-native-reanimated';
 
 import { CustomButton, CustomPagination, CustomText } from '@/components';
 import type { OnboardingAsset } from '@/home/featureAssetsService';
@@ -42,16 +45,20 @@ export function OnBoardingScreens() {
   const { setHasSeenOnboarding } = useAuthContext();
   const { onboardingQuery } = useFeatureAssets();
   const { width, height } = useWindowDimensions();
-  const list = useRef<Animated.FlatList<OnboardingAsset>>(null);
+  const list = useRef<FlatList<OnboardingAsset>>(null);
   const [index, setIndex] = useState(0);
   const scrollX = useSharedValue(0);
 
   const slides = onboardingQuery.data ?? [];
   const last = slides.length - 1;
 
-  const onScroll = useAnimatedScrollHandler((event) => {
-    scrollX.value = event.contentOffset.x;
-  });
+  // The dots read the shared offset on the display thread.
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      scrollX.set(event.nativeEvent.contentOffset.x);
+    },
+    [scrollX],
+  );
 
   // The list keeps the first handler it is given; it reads nothing that changes.
   const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) => {
@@ -112,7 +119,7 @@ export function OnBoardingScreens() {
     pager = true;
     body = (
       <>
-        <Animated.FlatList
+        <FlatList
           ref={list}
           data={slides}
           keyExtractor={keyOf}

@@ -12,8 +12,15 @@ import { RecitationProvider } from '@/quran/RecitationProvider';
 import { analyticsService } from '@/services/analyticsService';
 import { ThemeProvider } from '@/theme';
 
+import { ONBOARDING_ASSETS_KEY } from '@/home/useFeatureAssets';
+
 import { MainNavigator } from '../MainNavigator';
 
+jest.mock(
+  '@gorhom/bottom-sheet',
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories may only require
+  () => require('@/components/overlays/__tests__/bottomSheetMock').bottomSheetModule,
+);
 
 jest.mock('@/components', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -67,15 +74,25 @@ const goBack = async () => {
 const shows = (name: string) => screen.queryByTestId(`screen-${name}`) !== null;
 const tabBarShown = () => screen.queryByTestId('tab-bar') !== null;
 
-// Nothing is fetched, so the home's server data stays absent and its fallbacks show; no
-// garbage-collection timers outlive the test.
-const testQueryClient = () =>
-  new QueryClient({
+// Nothing is fetched, so the home's server data stays absent and its fallbacks show, but for
+// one onboarding slide; no garbage-collection timers outlive the test.
+const testQueryClient = () => {
+  const client = new QueryClient({
     defaultOptions: {
       queries: { enabled: false, retry: false, gcTime: Infinity },
       mutations: { gcTime: Infinity },
     },
   });
+  client.setQueryData(ONBOARDING_ASSETS_KEY, [
+    {
+      id: 'one',
+      imageUrl: 'http://127.0.0.1/one.svg',
+      title: 'One',
+      description: 'The only slide',
+    },
+  ]);
+  return client;
+};
 
 async function start() {
   await render(
@@ -120,8 +137,11 @@ describe('MainNavigator', () => {
     // The screen shown when the container gets ready is not a screen view.
     expect(loggedScreens()).toEqual([]);
 
-    await press('Next');
     await press('Get Started');
+    fireEvent.press(
+      within(screen.getByTestId('screen-ChooseLanguageScreen')).getByText('Get Started'),
+    );
+    await settle();
     await press('Continue as Guest');
     expect(shows('DashboardScreen')).toBe(true);
     expect(tabBarShown()).toBe(true);
@@ -153,7 +173,10 @@ describe('MainNavigator', () => {
     expect(tabBarShown()).toBe(true);
 
     await pressTab('SettingsStack');
-    await press('EditProfile');
+    // A guest's profile card leads nowhere; the legal rows open above the tabs.
+    await press('Guest');
+    expect(shows('EditProfile')).toBe(false);
+    await press('Privacy Policy');
     expect(tabBarShown()).toBe(false);
 
     expect(loggedScreens()).toEqual([
@@ -162,7 +185,7 @@ describe('MainNavigator', () => {
       'QuranDashboardScreen',
       'DuaReel',
       'SettingsScreen',
-      'EditProfile',
+      'TermsAndConditionsScreenAndPrivacyPolicyScreen',
     ]);
   });
 
