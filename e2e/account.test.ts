@@ -6,7 +6,7 @@ import { after, before, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { openApp, type AppSession } from './harness';
+import { finishOnboarding, openApp, type AppSession } from './harness';
 
 const artifacts = path.join(__dirname, 'artifacts');
 const TABS = ['DashboardStack', 'QuranStack', 'RamadanStack', 'DuaStack', 'SettingsStack'];
@@ -55,6 +55,7 @@ async function logOut(page: Page) {
   const settings = screenOf(page, 'SettingsScreen');
   await settings.waitFor();
   await button(settings, 'Logout').click();
+  await button(page.getByTestId('settings-dialog-logout'), 'Logout').click();
   await screenOf(page, 'ChooseLanguageScreen').waitFor();
   assert.equal(await page.getByTestId('tab-bar').count(), 0);
   assert.deepEqual(await secureEntries(page), []);
@@ -99,8 +100,7 @@ after(async () => {
 
 it('signs up with the e-mailed code and stays signed in across a reload', async () => {
   const { page } = app;
-  await page.getByTestId('first-screen').waitFor({ timeout: 30_000 });
-  await text(page.getByTestId('first-screen'), 'Next').click();
+  await finishOnboarding(page);
   await toWelcome(page);
   await page.screenshot({ path: path.join(artifacts, 'account-welcome.png') });
   await button(screenOf(page, 'WelcomeScreen'), 'Sign Up').click();

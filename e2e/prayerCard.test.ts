@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { openApp, URDU_LANGUAGE as URDU, type AppSession } from './harness';
+import { continueAsGuest, openApp, URDU_LANGUAGE as URDU, type AppSession } from './harness';
 
 const artifacts = path.join(__dirname, 'artifacts');
 const LAHORE = { latitude: 31.5204, longitude: 74.3587 };
@@ -112,19 +112,9 @@ async function openAt(time: number, extra: { storage?: Record<string, string> } 
   });
 }
 
-async function showCard(
-  app: AppSession,
-  next: string,
-  start: string,
-  guest: string,
-  fetches = true,
-) {
+async function showCard(app: AppSession, start: string, guest: string, fetches = true) {
   const { page } = app;
-  const press = (text: string) => page.getByText(text, { exact: true }).first().click();
-  await page.getByText(next, { exact: true }).first().waitFor({ timeout: 60_000 });
-  await press(next);
-  await press(start);
-  await press(guest);
+  await continueAsGuest(page, { start, guest });
   await page.getByTestId('prayer-timing-card').waitFor();
   // The times of Lahore are stored and drawn.
   if (fetches)
@@ -141,7 +131,7 @@ describe('prayer card at 390 × 844', () => {
     const app = await openAt(lahoreToday('13:30'));
     try {
       const { page } = app;
-      await showCard(app, 'Next', 'Get Started', 'Continue as Guest');
+      await showCard(app, 'Get Started', 'Continue as Guest');
       assertFitted(await measure(page));
       assert.equal(await page.getByTestId('prayer-card-place').count(), 0, 'phone is in Lahore');
       assert.deepEqual(
@@ -193,10 +183,10 @@ describe('prayer card at 390 × 844', () => {
     const app = await openAt(lahoreToday('13:30'), { storage: { APP_LANGUAGE: URDU } });
     try {
       const { page } = app;
-      await showCard(app, 'اگلا', 'شروع کریں', 'بطور مہمان جاری رکھیں');
+      await showCard(app, 'شروع کریں', 'بطور مہمان جاری رکھیں');
       // The layout turns right to left from the next start, with Lahore's times stored.
       await page.reload();
-      await showCard(app, 'اگلا', 'شروع کریں', 'بطور مہمان جاری رکھیں', false);
+      await showCard(app, 'شروع کریں', 'بطور مہمان جاری رکھیں', false);
       await page.getByTestId('prayer-tile-maghrib').click();
       await page.getByTestId('prayer-time-left-maghrib').waitFor();
       assertFitted(await measure(page));
@@ -225,11 +215,7 @@ describe('prayer card at 390 × 844', () => {
     const app = await openApp({ timezoneId: ZONE });
     try {
       const { page } = app;
-      const press = (text: string) => page.getByText(text, { exact: true }).first().click();
-      await page.getByText('Next', { exact: true }).first().waitFor({ timeout: 60_000 });
-      await press('Next');
-      await press('Get Started');
-      await press('Continue as Guest');
+      await continueAsGuest(page);
       const place = page.getByTestId('prayer-card-place');
       await place.waitFor({ timeout: 90_000 });
       assert.equal(await place.textContent(), 'Times for Makkah, on your phone’s clock');

@@ -4,7 +4,7 @@ import { it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, URDU_LANGUAGE, type AppSession } from './harness';
+import { continueAsGuest, openApp, URDU_LANGUAGE, type AppSession } from './harness';
 
 const artifacts = path.join(__dirname, 'artifacts');
 const DOWNLOADED = '✅ All core Quran data downloaded successfully.';
@@ -91,8 +91,7 @@ async function openWithAudio(storage: Record<string, string> = {}) {
 async function openFatiha(app: AppSession, lines: string[], texts: string[]) {
   const { page } = app;
   const text = (value: string) => page.getByText(value, { exact: true }).first();
-  await text(texts[0]).waitFor({ timeout: 30_000 });
-  for (const value of texts) await text(value).click();
+  await continueAsGuest(page, { start: texts[0], guest: texts[1] });
   await page.getByTestId('tab-bar').waitFor();
   const start = Date.now();
   while (!lines.includes(DOWNLOADED)) {
@@ -124,7 +123,7 @@ it('plays a downloaded surah from the verse-audio host verse by verse, one verse
   const { app, audioRequests, lines } = await openWithAudio();
   try {
     const { page } = app;
-    await openFatiha(app, lines, ['Next', 'Get Started', 'Continue as Guest']);
+    await openFatiha(app, lines, ['Get Started', 'Continue as Guest']);
     const playButton = page.getByTestId('audio-play-button');
     await playButton.click();
 
@@ -166,7 +165,7 @@ it('plays a downloaded surah from the verse-audio host verse by verse, one verse
 it('fits the bar inside the screen in Urdu', async () => {
   const { app, lines } = await openWithAudio({ APP_LANGUAGE: URDU_LANGUAGE });
   try {
-    await openFatiha(app, lines, ['اگلا', 'شروع کریں', 'بطور مہمان جاری رکھیں']);
+    await openFatiha(app, lines, ['شروع کریں', 'بطور مہمان جاری رکھیں']);
     await assertBarFits(app.page);
     await app.page.screenshot({ path: path.join(artifacts, 'recitation-bar-urdu.png') });
   } finally {

@@ -4,7 +4,7 @@ import { after, before, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { openApp, URDU_LANGUAGE as URDU, type AppSession } from './harness';
+import { finishOnboarding, openApp, URDU_LANGUAGE as URDU, type AppSession } from './harness';
 
 const artifacts = path.join(__dirname, 'artifacts');
 
@@ -31,13 +31,17 @@ after(() => app?.close());
 
 it('shows the signed-out screens in Urdu, right to left', async () => {
   const { page } = app;
-  const next = text(page, 'اگلا');
+  // The onboarding shows before any language is chosen: fixed English texts, laid out right to left.
+  const next = page.getByTestId('first-screen').getByText('Next', { exact: true });
   await next.waitFor({ timeout: 30_000 });
-  assert.deepEqual(await direction(next), { css: 'rtl', rtl: true });
+  assert.equal((await direction(next)).css, 'rtl');
   await shoot(page, 'urdu-onboarding.png');
 
-  await next.click();
-  await text(page, 'شروع کریں').click();
+  await finishOnboarding(page);
+  await page
+    .getByTestId('screen-ChooseLanguageScreen')
+    .getByText('شروع کریں', { exact: true })
+    .click();
   const guest = text(page, 'بطور مہمان جاری رکھیں');
   await guest.waitFor();
   assert.ok(await text(page, 'لاگ ان').isVisible());

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,7 +7,6 @@ import { images } from '@/assets/images';
 import {
   AppImageComponent,
   BackButton,
-  CountryFlag,
   CountryPicker,
   countriesList,
   CustomButton,
@@ -40,19 +39,22 @@ export function EditProfile() {
   const { auth, dashboard } = useThemeContext().theme.colors;
   const pictureSheet = useRef<BottomSheetHandle>(null);
 
-  const [name, setName] = useState('');
-  const [startName, setStartName] = useState('');
-  const [currentPicture, setCurrentPicture] = useState('');
+  const [name, setName] = useState(user?.name ?? '');
+  const [startName, setStartName] = useState(user?.name ?? '');
+  const [currentPicture, setCurrentPicture] = useState(user?.profilePic ?? '');
   const [picked, setPicked] = useState<string | null>(null);
   const [uploading, setUploading] = useState(false);
   const [country, setCountry] = useState<Country | undefined>(user?.country);
   const [countryOpen, setCountryOpen] = useState(false);
 
-  useEffect(() => {
+  // A new user record (an update's reply among them) sets the fields anew; the country stays.
+  const [shownUser, setShownUser] = useState(user);
+  if (shownUser !== user) {
+    setShownUser(user);
     setName(user?.name ?? '');
     setStartName(user?.name ?? '');
     setCurrentPicture(user?.profilePic ?? '');
-  }, [user]);
+  }
 
   const nameChanged = name.trim() !== startName.trim();
   const pictureChanged = picked !== null;

@@ -60,11 +60,14 @@ export function OnBoardingScreens() {
     [scrollX],
   );
 
-  // The list keeps the first handler it is given; it reads nothing that changes.
-  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) => {
-    const first = viewableItems[0];
-    if (first?.index !== undefined && first.index !== null) setIndex(first.index);
-  }).current;
+  // The list keeps the first handler it is given; this one reads nothing that changes.
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken[] }) => {
+      const first = viewableItems[0];
+      if (first?.index !== undefined && first.index !== null) setIndex(first.index);
+    },
+    [],
+  );
 
   const getItemLayout = useCallback(
     (_: unknown, i: number) => ({ length: width, offset: width * i, index: i }),
