@@ -45,6 +45,9 @@ import { useUser } from './useUser';
 type DialogMode = 'logout' | 'delete' | 'restart';
 
 const AVATAR = getWidth(70);
+// A dialog opened while a sheet is still sliding away stops the slide half-way on the web.
+const SHEET_CLOSE_MS = 350;
+const sheetClosed = () => new Promise((resolve) => setTimeout(resolve, SHEET_CLOSE_MS));
 const directionOf = (language: LanguageOption) => language.direction ?? 'ltr';
 
 /** The settings tab's first screen: profile card, languages, legal documents and the account. */
@@ -106,6 +109,8 @@ export function SettingsScreen() {
         showToast(t('settings.languageChanged'), 'success');
       } else {
         layoutDirection.force(language.direction === 'rtl');
+        setAppSheet(false);
+        await sheetClosed();
         openDialog('restart');
       }
       setAppSheet(false);
@@ -122,6 +127,7 @@ export function SettingsScreen() {
       return;
     }
     const former = translationLanguage;
+    await sheetClosed();
     setLoader('Downloading translations...\nPlease wait, do not close the app.');
     try {
       const done = await downloadTranslationLanguage(language, former);
@@ -231,7 +237,7 @@ export function SettingsScreen() {
           <CustomText
             variant="label"
             fontSize={13}
-            color={dashboard.headingText}
+            color={dashboard.lightGold}
             style={styles.section}
           >
             {t('settings.preferences').toUpperCase()}
@@ -260,7 +266,7 @@ export function SettingsScreen() {
           <CustomText
             variant="label"
             fontSize={13}
-            color={dashboard.headingText}
+            color={dashboard.lightGold}
             style={styles.section}
           >
             {t('settings.legal').toUpperCase()}
@@ -304,7 +310,7 @@ export function SettingsScreen() {
             </View>
           )}
 
-          <CustomText variant="body" color={dashboard.secondaryText} style={styles.version}>
+          <CustomText variant="body" color={dashboard.lightGold} style={styles.version}>
             {`${t('settings.version')} ${version}`}
           </CustomText>
         </ScrollView>
@@ -403,7 +409,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  section: { letterSpacing: 1, marginTop: getHeight(8) },
+  section: { letterSpacing: 1, marginTop: getHeight(8), paddingHorizontal: getWidth(4) },
   divider: { height: StyleSheet.hairlineWidth },
   account: { gap: getHeight(16), alignItems: 'center', marginTop: getHeight(8) },
   version: { textAlign: 'center', marginTop: getHeight(8) },
