@@ -65,6 +65,17 @@ it('labels the tabs in Urdu', async () => {
 it('shows the privacy policy and the terms in Urdu from the settings tab, right to left', async () => {
   const { page } = app;
   await page.getByTestId('tab-bar').getByText('سیٹنگز', { exact: true }).click();
+  // The settings rows lie inside the window, their arrows pointing to the left.
+  const settings = page.getByTestId('screen-SettingsScreen');
+  await settings.waitFor();
+  const width = page.viewportSize()!.width;
+  for (const box of await settings
+    .getByRole('button')
+    .evaluateAll((nodes) => nodes.map((n) => n.getBoundingClientRect().toJSON() as DOMRect))) {
+    if (box.width === 0) continue;
+    assert.ok(box.left >= -0.5 && box.right <= width + 0.5, `overhangs: ${JSON.stringify(box)}`);
+  }
+  await shoot(page, 'urdu-settings.png');
   await page
     .getByText(/^(Privacy|پرائیویسی پالیسی)$/)
     .first()
@@ -81,7 +92,7 @@ it('shows the privacy policy and the terms in Urdu from the settings tab, right 
 
   await page.getByRole('button', { name: 'Back' }).last().click();
   await page
-    .getByText(/^(Terms|شرائط و ضوابط)$/)
+    .getByText(/^(Terms|شرائط و ضوابط|سروس کی شرائط)$/)
     .first()
     .click();
   const thirdParty = text(page, '4. فریق ثالث کی خدمات');

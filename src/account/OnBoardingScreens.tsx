@@ -17,7 +17,7 @@ import { CustomButton, CustomPagination, CustomText } from '@/components';
 import type { OnboardingAsset } from '@/home/featureAssetsService';
 import { useFeatureAssets } from '@/home/useFeatureAssets';
 import { asyncStorage } from '@/services/asyncStorage';
-import { getHeight, getWidth, useThemeContext } from '@/theme';
+import { fonts, getHeight, getWidth, useThemeContext } from '@/theme';
 
 import { useAuthContext } from './AuthProvider';
 import { OnboardingSlide } from './OnBoardingScreens/OnboardingSlide';
@@ -157,7 +157,7 @@ export function OnBoardingScreens() {
                 onPress={() => goTo(index - 1)}
                 style={styles.control}
               >
-                <CustomText variant="label" color={auth.white}>
+                <CustomText variant="label" color={auth.white} style={styles.english}>
                   {TEXT.back}
                 </CustomText>
               </Pressable>
@@ -169,7 +169,7 @@ export function OnBoardingScreens() {
               onPress={forward}
               style={[styles.control, styles.forward, { backgroundColor: auth.bgSecondary }]}
             >
-              <CustomText variant="label" color={auth.greenPrimary}>
+              <CustomText variant="label" color={auth.greenPrimary} style={styles.english}>
                 {index >= last ? TEXT.start : TEXT.next}
               </CustomText>
             </Pressable>
@@ -201,7 +201,8 @@ const styles = StyleSheet.create({
     gap: getHeight(14),
     paddingHorizontal: getWidth(24),
   },
-  line: { textAlign: 'center' },
+  line: { textAlign: 'center', fontFamily: fonts.poppinsMedium, writingDirection: 'ltr' },
+  english: { fontFamily: fonts.poppinsMedium, writingDirection: 'ltr' },
   skip: { paddingVertical: getHeight(8), paddingHorizontal: getWidth(12) },
   controls: {
     position: 'absolute',

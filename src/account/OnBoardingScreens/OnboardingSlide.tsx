@@ -6,7 +6,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 
 import { CustomText } from '@/components';
 import type { OnboardingAsset } from '@/home/featureAssetsService';
-import { getHeight, useThemeContext } from '@/theme';
+import { fonts, getHeight, useThemeContext } from '@/theme';
 
 const FADE_MS = 800;
 
@@ -51,10 +51,10 @@ export const OnboardingSlide = memo(
           style={StyleSheet.absoluteFill}
         />
         <View style={[styles.texts, { width: width * 0.9, marginLeft: width * 0.05 }]}>
-          <CustomText variant="heading" fontSize={20} color={auth.white} style={styles.title}>
+          <CustomText variant="heading" fontSize={20} color={auth.white} style={[styles.title, styles.bold]}>
             {item.title}
           </CustomText>
-          <CustomText variant="body" fontSize={14} color={auth.white} style={styles.description}>
+          <CustomText variant="body" fontSize={14} color={auth.white} style={[styles.description, styles.regular]}>
             {item.description}
           </CustomText>
         </View>
@@ -64,7 +64,10 @@ export const OnboardingSlide = memo(
   (a, b) => a.item === b.item,
 );
 
+// The texts are English whatever the layout: their own font and direction.
 const styles = StyleSheet.create({
+  bold: { fontFamily: fonts.poppinsBold, writingDirection: 'ltr' },
+  regular: { fontFamily: fonts.poppinsRegular, writingDirection: 'ltr' },
   blurred: { opacity: 0.6 },
   texts: { position: 'absolute', bottom: getHeight(140), alignItems: 'center' },
   title: {
