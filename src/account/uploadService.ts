@@ -32,7 +32,7 @@ export const uploadService = {
       const fileName = name || `upload_${clock.now()}.${extension}`;
       const fileUri = Platform.OS === 'ios' ? uri.replace('file://', '') : uri;
       const form = new FormData();
-      form.append('file', (await filePart(fileUri, type, fileName)) as Blob, fileName);
+      form.append('file', (await filePart(fileUri, type, fileName)) as Blob);
       return await apiPostFormData<UploadReply>('/upload', form);
     } catch (error) {
       console.log('Upload error:', error);

@@ -51,10 +51,20 @@ export const OnboardingSlide = memo(
           style={StyleSheet.absoluteFill}
         />
         <View style={[styles.texts, { width: width * 0.9, marginLeft: width * 0.05 }]}>
-          <CustomText variant="heading" fontSize={20} color={auth.white} style={[styles.title, styles.bold]}>
+          <CustomText
+            variant="heading"
+            fontSize={20}
+            color={auth.white}
+            style={[styles.title, styles.bold]}
+          >
             {item.title}
           </CustomText>
-          <CustomText variant="body" fontSize={14} color={auth.white} style={[styles.description, styles.regular]}>
+          <CustomText
+            variant="body"
+            fontSize={14}
+            color={auth.white}
+            style={[styles.description, styles.regular]}
+          >
             {item.description}
           </CustomText>
         </View>
