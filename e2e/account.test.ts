@@ -47,8 +47,14 @@ async function signedInTabs(page: Page) {
   for (const tab of TABS) assert.ok(await page.getByTestId(`tab-${tab}`).isVisible(), tab);
 }
 
+// The account's entries; the content service's own token (ACCESS_TOKEN_KEY), which the language
+// screen's translation download fetches, belongs to no account.
 const secureEntries = (page: Page) =>
-  page.evaluate(() => Object.keys(sessionStorage).filter((k) => k.startsWith('velqara.secure.')));
+  page.evaluate(() =>
+    Object.keys(sessionStorage).filter(
+      (k) => k.startsWith('velqara.secure.') && k !== 'velqara.secure.ACCESS_TOKEN_KEY',
+    ),
+  );
 
 async function logOut(page: Page) {
   await page.getByTestId('tab-SettingsStack').click();
