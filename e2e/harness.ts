@@ -69,9 +69,17 @@ export async function startAsGuest(page: Page, texts: GuestEntryTexts = ENGLISH_
   await page.getByTestId('screen-DashboardScreen').waitFor({ timeout: 30_000 });
 }
 
-/** From the first signed-out screen through the language screen into the app as a guest. */
+/**
+ * Into the app as a guest from whichever screen a start shows: the onboarding, the language
+ * screen (onboarding seen) or already the home screen (a guest restored).
+ */
 export async function continueAsGuest(page: Page, texts: GuestEntryTexts = ENGLISH_ENTRY) {
-  await finishOnboarding(page);
+  const onboarding = page.getByTestId('first-screen');
+  const language = page.getByTestId('screen-ChooseLanguageScreen');
+  const home = page.getByTestId('screen-DashboardScreen');
+  await onboarding.or(language).or(home).first().waitFor({ timeout: 60_000 });
+  if (await home.isVisible()) return;
+  if (await onboarding.isVisible()) await finishOnboarding(page);
   await startAsGuest(page, texts);
 }
 

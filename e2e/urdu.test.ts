@@ -31,10 +31,11 @@ after(() => app?.close());
 
 it('shows the signed-out screens in Urdu, right to left', async () => {
   const { page } = app;
-  // The onboarding shows before any language is chosen: fixed English texts, laid out right to left.
+  // The onboarding shows before any language is chosen: fixed English texts, read left to right
+  // in the right-to-left layout.
   const next = page.getByTestId('first-screen').getByText('Next', { exact: true });
   await next.waitFor({ timeout: 30_000 });
-  assert.equal((await direction(next)).css, 'rtl');
+  assert.equal((await direction(next)).css, 'ltr');
   await shoot(page, 'urdu-onboarding.png');
 
   await finishOnboarding(page);
