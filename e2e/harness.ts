@@ -35,9 +35,14 @@ export interface GuestEntryTexts {
   start: string;
   guest: string;
 }
-const ENGLISH_ENTRY: GuestEntryTexts = {
+export const ENGLISH_ENTRY: GuestEntryTexts = {
   start: 'Get Started',
   guest: 'Continue as Guest',
+};
+/** The same buttons with Urdu as the stored app language. */
+export const URDU_ENTRY: GuestEntryTexts = {
+  start: 'شروع کریں',
+  guest: 'بطور مہمان جاری رکھیں',
 };
 
 /**

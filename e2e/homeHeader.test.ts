@@ -4,7 +4,7 @@ import { after, before, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { continueAsGuest, openApp, type AppSession } from './harness';
+import { continueAsGuest, openApp, URDU_ENTRY, URDU_LANGUAGE, type AppSession } from './harness';
 
 const artifacts = path.join(__dirname, 'artifacts');
 // 12 February 2027 at noon, 5 Ramadan 1448: set before the first load, so the year stored is 2027.
@@ -34,6 +34,17 @@ function assertInside(
   );
 }
 
+/** Waits until the stored Ramadan days, which come with the first start's download, are counted. */
+const countdownsRunning = (page: Page) =>
+  page.waitForFunction(
+    () =>
+      !document
+        .querySelector('[data-testid="ramadan-countdown-iftar"]')
+        ?.textContent?.includes('00h 00m 00s'),
+    undefined,
+    { timeout: 90_000 },
+  );
+
 let app: AppSession;
 before(async () => {
   app = await openApp({
@@ -43,7 +54,7 @@ before(async () => {
   const { page } = app;
   await continueAsGuest(page);
 });
-after(() => app?.close());
+after(() => app?.close().catch(() => undefined));
 
 it('shows the date line and, in Ramadan, live sehri and iftar countdowns with their duas', async () => {
   const { page } = app;
@@ -55,14 +66,7 @@ it('shows the date line and, in Ramadan, live sehri and iftar countdowns with th
   // The stored Ramadan days of the default place arrive after the first start's download.
   const iftar = page.getByTestId('ramadan-countdown-iftar').getByText(COUNTDOWN);
   const sehri = page.getByTestId('ramadan-countdown-sehri').getByText(COUNTDOWN);
-  await page.waitForFunction(
-    () =>
-      !document
-        .querySelector('[data-testid="ramadan-countdown-iftar"]')
-        ?.textContent?.includes('00h 00m 00s'),
-    undefined,
-    { timeout: 90_000 },
-  );
+  await countdownsRunning(page);
   const first = [await iftar.textContent(), await sehri.textContent()];
   for (const text of first) assert.match(text ?? '', COUNTDOWN);
   // At noon, iftar is still today's and sehri is tomorrow's.
@@ -167,4 +171,45 @@ it('pages the places list past its first page', async () => {
   // The last page says no page follows: the button goes.
   await page.getByText('Load More', { exact: true }).waitFor({ state: 'detached' });
   assert.equal(await rows.count(), 24);
+});
+
+it('in Urdu, right to left, keeps the clock, the English date line and the countdowns inside the hero', async () => {
+  // One app at a time on the test port.
+  await app.close();
+  const urdu = await openApp({
+    storage: { APP_LANGUAGE: URDU_LANGUAGE },
+    beforeLoad: (context) => context.clock.install({ time: IN_RAMADAN }),
+  });
+  try {
+    const { page } = urdu;
+    await continueAsGuest(page, URDU_ENTRY);
+    // The layout turns right to left from the next start.
+    await page.reload();
+    const hero = page.getByTestId('dashboard-header');
+    await hero.waitFor({ timeout: 60_000 });
+    assert.equal(await hero.evaluate((element) => getComputedStyle(element).direction), 'rtl');
+    assert.match(
+      (await page.getByTestId('dashboard-date-line').textContent()) ?? '',
+      /^Friday, 12 Feb 2027 \| 5 Ramadan 1448 AH$/,
+    );
+    await countdownsRunning(page);
+    assert.equal(await page.getByTestId('dashboard-islamic-date').textContent(), '5 Ramadan');
+    const viewport = page.viewportSize() ?? { width: 390, height: 844 };
+    const heroBox = await box(hero);
+    assert.ok(heroBox.x >= 0 && heroBox.x + heroBox.width <= viewport.width + 0.5, 'hero fits');
+    for (const id of [
+      'live-watch',
+      'dashboard-date-line',
+      'ramadan-countdown-iftar',
+      'ramadan-countdown-sehri',
+      'ramadan-dua-button-iftar',
+      'ramadan-dua-button-sehri',
+    ]) {
+      assertInside(await box(page.getByTestId(id)), heroBox, id);
+    }
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: path.join(artifacts, 'home-header-ur.png') });
+  } finally {
+    await urdu.close();
+  }
 });

@@ -112,16 +112,15 @@ async function openAt(time: number, extra: { storage?: Record<string, string> } 
   });
 }
 
-async function showCard(app: AppSession, start: string, guest: string, fetches = true) {
+async function showCard(app: AppSession, start: string, guest: string) {
   const { page } = app;
   await continueAsGuest(page, { start, guest });
   await page.getByTestId('prayer-timing-card').waitFor();
   // The times of Lahore are stored and drawn.
-  if (fetches)
-    await page
-      .getByText(/Lahore/)
-      .first()
-      .waitFor({ timeout: 90_000 });
+  await page
+    .getByText(/Lahore/)
+    .first()
+    .waitFor({ timeout: 90_000 });
   await page.getByTestId('prayer-timing-card').scrollIntoViewIfNeeded();
   await page.waitForTimeout(1500);
 }
@@ -185,8 +184,11 @@ describe('prayer card at 390 × 844', () => {
       const { page } = app;
       await showCard(app, 'شروع کریں', 'بطور مہمان جاری رکھیں');
       // The layout turns right to left from the next start, with Lahore's times stored.
+      // A guest is restored at the next start, straight onto the home tab.
       await page.reload();
-      await showCard(app, 'شروع کریں', 'بطور مہمان جاری رکھیں', false);
+      await page.getByTestId('prayer-timing-card').waitFor({ timeout: 60_000 });
+      await page.getByTestId('prayer-timing-card').scrollIntoViewIfNeeded();
+      await page.waitForTimeout(1500);
       await page.getByTestId('prayer-tile-maghrib').click();
       await page.getByTestId('prayer-time-left-maghrib').waitFor();
       assertFitted(await measure(page));

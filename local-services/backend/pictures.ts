@@ -2,7 +2,8 @@
 // colours and proportions follow from the picture's name, so every picture differs and stays
 // the same between runs.
 
-function hash(text: string): number {
+/** A stable number for a name (FNV-1a), so a name always draws the same picture. */
+export function nameHash(text: string): number {
   let h = 2166136261;
   for (let i = 0; i < text.length; i++) {
     h ^= text.charCodeAt(i);
@@ -53,8 +54,8 @@ function mosque(x: number, base: number, scale: number, colour: string): string 
 
 /** An 800 x 600 SVG picture for `name`. */
 export function drawPicture(name: string): string {
-  const next = random(hash(name));
-  const [top, bottom] = SKIES[hash(name) % SKIES.length];
+  const next = random(nameHash(name));
+  const [top, bottom] = SKIES[nameHash(name) % SKIES.length];
   const stars = Array.from({ length: 40 }, () => {
     const x = (next() * 800).toFixed(0);
     const y = (next() * 300).toFixed(0);

@@ -69,14 +69,19 @@ export function DashboardHeader({
             testID="dashboard-date-line"
             fontSize={12}
             color={dashboard.lightPrimary}
-            style={styles.centred}
+            style={[styles.centred, styles.latin]}
           >
             {dateLine}
           </CustomText>
           {isRamadan && (
             <>
               {!!islamicDate && (
-                <CustomText variant="heading" color={dashboard.lightGold} style={styles.centred}>
+                <CustomText
+                  testID="dashboard-islamic-date"
+                  variant="heading"
+                  color={dashboard.lightGold}
+                  style={[styles.centred, styles.latin]}
+                >
                   {islamicDate}
                 </CustomText>
               )}
@@ -105,6 +110,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
   },
   centred: { textAlign: 'center', paddingHorizontal: getWidth(16) },
+  // English text that begins with a number keeps its order in a right-to-left layout.
+  latin: { writingDirection: 'ltr' },
   ramadanRow: {
     alignSelf: 'stretch',
     marginTop: getHeight(10),

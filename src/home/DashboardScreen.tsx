@@ -25,6 +25,7 @@ import {
 import { CustomContainer, CustomPagination, CustomText } from '@/components';
 import { ROUTES } from '@/navigation/routes';
 import { getCurrentIslamicDate, isRamadanMonth } from '@/prayer/prayerTimeUtils';
+import { markStartup, STARTUP_MARKS } from '@/services/startupMarks';
 import { fonts, getBorderRadius, getHeight, getWidth, useThemeContext } from '@/theme';
 
 import { DashboardHeader } from './DashboardHeader';
@@ -105,6 +106,8 @@ export function ModulesComponent({ title, Icon, onPress, containerStyle }: Modul
   );
 }
 
+const markFirstCard = () => markStartup(STARTUP_MARKS.firstCard);
+
 /** The home tab's first screen: the hero with today's prayers, then the feature tiles. */
 export function DashboardScreen() {
   const { t } = useTranslation();
@@ -136,7 +139,10 @@ export function DashboardScreen() {
         statusBarColor={dashboard.bgPrimary}
         barStyle="dark-content"
       >
-        <DashboardHeader isRamadan={isRamadan} islamicDate={islamicDate} />
+        {/* The hero holds the prayer card: its layout is the first card on screen. */}
+        <View onLayout={markFirstCard}>
+          <DashboardHeader isRamadan={isRamadan} islamicDate={islamicDate} />
+        </View>
         <View style={styles.section}>
           <CustomText variant="heading" style={styles.inset}>
             {t('quranDashboard.allFeatures')}

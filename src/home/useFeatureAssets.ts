@@ -79,6 +79,43 @@ function usePlacesQuery({ limit = 10, search = '', filter = 'All' }: IslamicPlac
   });
 }
 
+const refuseGuest = (options?: PlaceActionOptions) => options?.onError?.(new LoginRequiredError());
+// A guest's share is not counted on the server.
+const skipGuestShare = (options?: PlaceActionOptions) => options?.onSuccess?.();
+
+type ActionMutation = {
+  mutate(id: string | number, options: PlaceActionOptions): void;
+  isPending: boolean;
+};
+
+function useGatedAction(
+  mutation: ActionMutation,
+  isGuest: boolean,
+  isConnected: boolean,
+  showToast: (message: string, kind: 'error') => unknown,
+  asGuest: (options?: PlaceActionOptions) => void,
+): PlaceAction {
+  return useMemo<PlaceAction>(
+    () => ({
+      mutate(id, options) {
+        if (isGuest) {
+          asGuest(options);
+          return;
+        }
+        // Offline the gate's toast is the one message: nothing is sent, so nothing else reports.
+        if (!isConnected) {
+          showToast(NO_INTERNET_TOAST, 'error');
+          options?.onError?.(new OfflineError());
+          return;
+        }
+        mutation.mutate(id, { onError: options?.onError, onSuccess: options?.onSuccess });
+      },
+      isPending: mutation.isPending,
+    }),
+    [mutation, isGuest, isConnected, showToast, asGuest],
+  );
+}
+
 /** The home's server data: onboarding slides, carousel pictures, places and the place actions. */
 export function useFeatureAssets() {
   const queryClient = useQueryClient();
@@ -109,45 +146,9 @@ export function useFeatureAssets() {
     onError: (error) => showToast(getErrorMessage(error, 'Share failed'), 'error'),
   });
 
-  const likePlace = useMemo<PlaceAction>(
-    () => ({
-      mutate(id, options) {
-        if (isGuest) {
-          options?.onError?.(new LoginRequiredError());
-          return;
-        }
-        // Offline the gate's toast is the one message: nothing is sent, so nothing else reports.
-        if (!isConnected) {
-          showToast(NO_INTERNET_TOAST, 'error');
-          options?.onError?.(new OfflineError());
-          return;
-        }
-        like.mutate(id, { onError: options?.onError, onSuccess: options?.onSuccess });
-      },
-      isPending: like.isPending,
-    }),
-    [isGuest, isConnected, like, showToast],
-  );
-
-  const sharePlace = useMemo<PlaceAction>(
-    () => ({
-      mutate(id, options) {
-        // A guest's share is not counted on the server.
-        if (isGuest) {
-          options?.onSuccess?.();
-          return;
-        }
-        if (!isConnected) {
-          showToast(NO_INTERNET_TOAST, 'error');
-          options?.onError?.(new OfflineError());
-          return;
-        }
-        share.mutate(id, { onError: options?.onError, onSuccess: options?.onSuccess });
-      },
-      isPending: share.isPending,
-    }),
-    [isGuest, isConnected, share, showToast],
-  );
+  // Both actions pass the same gates; only what a guest meets differs.
+  const likePlace = useGatedAction(like, isGuest, isConnected, showToast, refuseGuest);
+  const sharePlace = useGatedAction(share, isGuest, isConnected, showToast, skipGuestShare);
 
   return {
     onboardingQuery,

@@ -12,6 +12,8 @@ import { secureStorage } from '@/services/secureStorage';
 
 import { AuthProvider, useAuthContext, type AuthContextValue } from '../AuthProvider';
 import { useAuth } from '../useAuth';
+import { unsignedToken } from '@/services/__tests__/testTokens';
+
 import { installFakeBackend } from './fakeBackend';
 
 const mockNavigation = { navigate: jest.fn(), reset: jest.fn() };
@@ -172,7 +174,8 @@ describe('useAuth', () => {
     'logout that %s ends the session, the reading log and the cache on the phone',
     async (_name, status, options, expectedToasts) => {
       await asyncStorage.setItem('IS_APP_INSTALLED', 'true');
-      await secureStorage.setItem('ACCESS_TOKEN', 'access-1');
+      // An unexpired token, so the logout goes out without a refresh first.
+      await secureStorage.setItem('ACCESS_TOKEN', unsignedToken(Date.now() / 1000 + 3600));
       await secureStorage.setItem('REFRESH_TOKEN', 'refresh-1');
       const { actions } = await mount();
       queryClient.setQueryData(['profile'], AMINA);

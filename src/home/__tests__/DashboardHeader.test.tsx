@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { AuthProvider } from '@/account';
@@ -11,6 +11,7 @@ import { PrayerProvider, type MarkOutcome, type PrayerContextValue } from '@/pra
 import { RamadanPrayerHelper } from '@/prayer/RamadanPrayerHelper';
 import { ThemeProvider } from '@/theme';
 
+import { idleQueries } from '../../services/__tests__/idleQueries';
 import { DashboardHeader } from '../DashboardHeader';
 
 const PRAYERS: PrayerEntry[] = [
@@ -44,9 +45,8 @@ const prayerState = (prayers = PRAYERS): PrayerContextValue => ({
 });
 
 async function show(props: Parameters<typeof DashboardHeader>[0], prayers = PRAYERS) {
-  const client = new QueryClient({ defaultOptions: { queries: { enabled: false } } });
   await render(
-    <QueryClientProvider client={client}>
+    <QueryClientProvider client={idleQueries()}>
       <ThemeProvider>
         <ToastProvider>
           <AuthProvider>

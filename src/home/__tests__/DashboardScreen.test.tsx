@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
@@ -13,10 +13,7 @@ import { RecitationProvider } from '@/quran/RecitationProvider';
 import { ThemeProvider } from '@/theme';
 
 import { chunk } from '../DashboardScreen';
-
-// Nothing is fetched: the home's server data stays absent and its fallbacks show.
-const idleQueries = () =>
-  new QueryClient({ defaultOptions: { queries: { enabled: false, retry: false } } });
+import { idleQueries } from '../../services/__tests__/idleQueries';
 
 // Times unlike the built-in defaults, so the card is seen to read the context.
 const DAY: PrayerEntry[] = [

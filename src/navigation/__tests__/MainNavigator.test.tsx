@@ -163,9 +163,11 @@ describe('MainNavigator', () => {
     await pressTab('QuranStack');
     expect(shows('QuranDashboardScreen')).toBe(true);
     expect(tabBarShown()).toBe(true);
-    await press('QuranDetailsScreen');
+    fireEvent.press(screen.getByTestId('quran-row-1'));
+    await settle();
     expect(tabBarShown()).toBe(false);
-    await goBack();
+    // The reader's header leads back to the Quran home.
+    await press('Quran');
     expect(tabBarShown()).toBe(true);
 
     await pressTab('DuaStack');
