@@ -6,7 +6,7 @@ import { after, before, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { openApp, type AppSession } from './harness';
+import { finishOnboarding, openApp, type AppSession } from './harness';
 
 const artifacts = path.join(__dirname, 'artifacts');
 const TABS = ['DashboardStack', 'QuranStack', 'RamadanStack', 'DuaStack', 'SettingsStack'];
@@ -47,14 +47,21 @@ async function signedInTabs(page: Page) {
   for (const tab of TABS) assert.ok(await page.getByTestId(`tab-${tab}`).isVisible(), tab);
 }
 
+// The account's entries; the content service's own token (ACCESS_TOKEN_KEY), which the language
+// screen's translation download fetches, belongs to no account.
 const secureEntries = (page: Page) =>
-  page.evaluate(() => Object.keys(sessionStorage).filter((k) => k.startsWith('velqara.secure.')));
+  page.evaluate(() =>
+    Object.keys(sessionStorage).filter(
+      (k) => k.startsWith('velqara.secure.') && k !== 'velqara.secure.ACCESS_TOKEN_KEY',
+    ),
+  );
 
 async function logOut(page: Page) {
   await page.getByTestId('tab-SettingsStack').click();
   const settings = screenOf(page, 'SettingsScreen');
   await settings.waitFor();
   await button(settings, 'Logout').click();
+  await button(page.getByTestId('settings-dialog-logout'), 'Logout').click();
   await screenOf(page, 'ChooseLanguageScreen').waitFor();
   assert.equal(await page.getByTestId('tab-bar').count(), 0);
   assert.deepEqual(await secureEntries(page), []);
@@ -99,8 +106,7 @@ after(async () => {
 
 it('signs up with the e-mailed code and stays signed in across a reload', async () => {
   const { page } = app;
-  await page.getByTestId('first-screen').waitFor({ timeout: 30_000 });
-  await text(page.getByTestId('first-screen'), 'Next').click();
+  await finishOnboarding(page);
   await toWelcome(page);
   await page.screenshot({ path: path.join(artifacts, 'account-welcome.png') });
   await button(screenOf(page, 'WelcomeScreen'), 'Sign Up').click();

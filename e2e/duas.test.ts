@@ -6,7 +6,13 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { continueAsGuest, openApp, URDU_LANGUAGE, type AppSession } from './harness';
+import {
+  continueAsGuest,
+  finishOnboarding,
+  openApp,
+  URDU_LANGUAGE,
+  type AppSession,
+} from './harness';
 import { assertInside, box } from './layout';
 
 const artifacts = path.join(__dirname, 'artifacts');
@@ -76,8 +82,7 @@ async function openReel(page: Page) {
 
 async function logInAsDemo(page: Page) {
   const text = (value: string) => page.getByText(value, { exact: true }).first();
-  await text('Next').click();
-  await page.getByTestId('screen-ChooseLanguageScreen').waitFor();
+  await finishOnboarding(page);
   await text('Get Started').click();
   const welcome = page.getByTestId('screen-WelcomeScreen');
   await welcome.waitFor();
@@ -285,7 +290,6 @@ it('fits the reel and the category grid in Urdu', async () => {
   try {
     const { page } = app;
     await continueAsGuest(page, {
-      next: 'اگلا',
       start: 'شروع کریں',
       guest: 'بطور مہمان جاری رکھیں',
     });

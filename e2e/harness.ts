@@ -37,33 +37,62 @@ export const URDU_LANGUAGE = JSON.stringify({
   translated_name: { name: 'Urdu', language_name: 'english' },
 });
 
-/** The signed-out screens' buttons on the way in, in English unless told. */
+/** The signed-out screens' buttons after the onboarding, in English unless told. */
 export interface GuestEntryTexts {
-  next: string;
   start: string;
   guest: string;
 }
 export const ENGLISH_ENTRY: GuestEntryTexts = {
-  next: 'Next',
   start: 'Get Started',
   guest: 'Continue as Guest',
 };
 /** The same buttons with Urdu as the stored app language. */
 export const URDU_ENTRY: GuestEntryTexts = {
-  next: 'اگلا',
   start: 'شروع کریں',
   guest: 'بطور مہمان جاری رکھیں',
 };
 
-/** From the first signed-out screen through the language screen into the app as a guest. */
-export async function continueAsGuest(page: Page, texts: GuestEntryTexts = ENGLISH_ENTRY) {
-  const press = (text: string) => page.getByText(text, { exact: true }).first().click();
-  await press(texts.next);
+/**
+ * Pages through the onboarding slides (fixed English texts, whatever the language) with "Next",
+ * presses "Get Started" on the last one and waits for the language screen.
+ */
+export async function finishOnboarding(page: Page) {
+  const onboarding = page.getByTestId('first-screen');
+  await onboarding.waitFor({ timeout: 60_000 });
+  const start = onboarding.getByText('Get Started', { exact: true });
+  const next = onboarding.getByText('Next', { exact: true });
+  await start.or(next).first().waitFor({ timeout: 60_000 });
+  for (let pages = 0; pages < 20 && !(await start.isVisible()); pages++) {
+    await next.click();
+    await start.waitFor({ timeout: 1_500 }).catch(() => {});
+  }
+  await start.click();
   await page.getByTestId('screen-ChooseLanguageScreen').waitFor();
-  await press(texts.start);
+}
+
+/** From the language screen's "Get Started" through the welcome screen into the app as a guest. */
+export async function startAsGuest(page: Page, texts: GuestEntryTexts = ENGLISH_ENTRY) {
+  await page
+    .getByTestId('screen-ChooseLanguageScreen')
+    .getByText(texts.start, { exact: true })
+    .click();
   await page.getByTestId('screen-WelcomeScreen').waitFor();
-  await press(texts.guest);
-  await page.getByTestId('screen-DashboardScreen').waitFor();
+  await page.getByTestId('screen-WelcomeScreen').getByText(texts.guest, { exact: true }).click();
+  await page.getByTestId('screen-DashboardScreen').waitFor({ timeout: 30_000 });
+}
+
+/**
+ * Into the app as a guest from whichever screen a start shows: the onboarding, the language
+ * screen (onboarding seen) or already the home screen (a guest restored).
+ */
+export async function continueAsGuest(page: Page, texts: GuestEntryTexts = ENGLISH_ENTRY) {
+  const onboarding = page.getByTestId('first-screen');
+  const language = page.getByTestId('screen-ChooseLanguageScreen');
+  const home = page.getByTestId('screen-DashboardScreen');
+  await onboarding.or(language).or(home).first().waitFor({ timeout: 60_000 });
+  if (await home.isVisible()) return;
+  if (await onboarding.isVisible()) await finishOnboarding(page);
+  await startAsGuest(page, texts);
 }
 
 export interface OpenAppOptions {

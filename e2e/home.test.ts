@@ -9,6 +9,7 @@ import type { Locator, Page } from 'playwright-core';
 import {
   LAHORE_ZONE,
   continueAsGuest,
+  finishOnboarding,
   openInLahore,
   URDU_LANGUAGE,
   type AppSession,
@@ -81,8 +82,7 @@ describe('home tab in Lahore, signed in', () => {
       dataDir: mkdtempSync(path.join(os.tmpdir(), 'velqara-e2e-home-')),
     });
     const { page } = app;
-    await page.getByText('Next', { exact: true }).first().waitFor({ timeout: 60_000 });
-    await page.getByText('Next', { exact: true }).first().click();
+    await finishOnboarding(page);
     await page.getByText('Get Started', { exact: true }).first().click();
     await button(screenOf(page, 'WelcomeScreen'), 'Login').click();
     const login = screenOf(page, 'LoginScreen');
@@ -193,9 +193,7 @@ describe('home tab in Urdu', () => {
     const app = await openInLahore({ at: '13:30', storage: { APP_LANGUAGE: URDU_LANGUAGE } });
     try {
       const { page } = app;
-      await page.getByText('اگلا', { exact: true }).first().waitFor({ timeout: 60_000 });
       await continueAsGuest(page, {
-        next: 'اگلا',
         start: 'شروع کریں',
         guest: 'بطور مہمان جاری رکھیں',
       });

@@ -4,7 +4,7 @@ import { after, before, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { openApp, URDU_LANGUAGE, type AppSession } from './harness';
+import { continueAsGuest, openApp, URDU_ENTRY, URDU_LANGUAGE, type AppSession } from './harness';
 
 const artifacts = path.join(__dirname, 'artifacts');
 // 12 February 2027 at noon, 5 Ramadan 1448: set before the first load, so the year stored is 2027.
@@ -52,13 +52,7 @@ before(async () => {
     beforeLoad: (context) => context.clock.install({ time: IN_RAMADAN }),
   });
   const { page } = app;
-  await page.getByTestId('first-screen').waitFor({ timeout: 60_000 });
-  await press(page, 'Next');
-  await screenOf(page, 'ChooseLanguageScreen').waitFor();
-  await press(page, 'Get Started');
-  await screenOf(page, 'WelcomeScreen').waitFor();
-  await press(page, 'Continue as Guest');
-  await screenOf(page, 'DashboardScreen').waitFor();
+  await continueAsGuest(page);
 });
 after(() => app?.close().catch(() => undefined));
 
@@ -192,11 +186,7 @@ it('in Urdu, right to left, keeps the clock, the English date line and the count
   });
   try {
     const { page } = urdu;
-    await page.getByText('اگلا', { exact: true }).first().waitFor({ timeout: 60_000 });
-    await press(page, 'اگلا');
-    await press(page, 'شروع کریں');
-    await press(page, 'بطور مہمان جاری رکھیں');
-    await screenOf(page, 'DashboardScreen').waitFor();
+    await continueAsGuest(page, URDU_ENTRY);
     // The layout turns right to left from the next start.
     await page.reload();
     const hero = page.getByTestId('dashboard-header');

@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { openApp, type AppSession } from './harness';
+import { continueAsGuest, openApp, type AppSession } from './harness';
 
 // Each tab with the chunks its first visit draws from and the screen it opens on.
 const TABS = [
@@ -14,7 +12,6 @@ const TABS = [
 ] as const;
 
 const chunkOf = (url: string) => /\/([A-Za-z]+)-[0-9a-f]{32}\.js$/.exec(url)?.[1];
-const press = (page: Page, text: string) => page.getByText(text, { exact: true }).first().click();
 
 let app: AppSession;
 // Names of the chunks that have come in.
@@ -37,9 +34,7 @@ it('reads the other tabs only after the first card is drawn', async () => {
     assert.equal(asked.has(tab), false, `${tab} read before the first card`);
     assert.equal(asked.has(screen), false, `${screen} read before the first card`);
   }
-  await press(page, 'Next');
-  await press(page, 'Get Started');
-  await press(page, 'Continue as Guest');
+  await continueAsGuest(page);
   await page.getByTestId('prayer-timing-card').waitFor({ timeout: 15_000 });
   cardDrawn = true;
   // The preload follows the card; every tab's chunks come in without a tab being pressed.

@@ -5,6 +5,7 @@ import { describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import {
+  continueAsGuest,
   LAHORE_ZONE as ZONE,
   lahoreToday,
   openApp,
@@ -108,21 +109,9 @@ async function openAt(time: number, extra: { storage?: Record<string, string> } 
   });
 }
 
-async function showCard(app: AppSession, next: string, start: string, guest: string) {
+async function showCard(app: AppSession, start: string, guest: string) {
   const { page } = app;
-  const press = (text: string) => page.getByText(text, { exact: true }).first().click();
-  // A guest is restored at a later start and comes straight to the home tab.
-  await page
-    .getByText(next, { exact: true })
-    .first()
-    .or(page.getByTestId('prayer-timing-card'))
-    .first()
-    .waitFor({ timeout: 60_000 });
-  if (!(await page.getByTestId('prayer-timing-card').isVisible())) {
-    await press(next);
-    await press(start);
-    await press(guest);
-  }
+  await continueAsGuest(page, { start, guest });
   await page.getByTestId('prayer-timing-card').waitFor();
   // The times of Lahore are stored and drawn.
   await page
@@ -138,7 +127,7 @@ describe('prayer card at 390 × 844', () => {
     const app = await openAt(lahoreToday('13:30'));
     try {
       const { page } = app;
-      await showCard(app, 'Next', 'Get Started', 'Continue as Guest');
+      await showCard(app, 'Get Started', 'Continue as Guest');
       assertFitted(await measure(page));
       assert.equal(await page.getByTestId('prayer-card-place').count(), 0, 'phone is in Lahore');
       assert.deepEqual(
@@ -190,7 +179,7 @@ describe('prayer card at 390 × 844', () => {
     const app = await openAt(lahoreToday('13:30'), { storage: { APP_LANGUAGE: URDU } });
     try {
       const { page } = app;
-      await showCard(app, 'اگلا', 'شروع کریں', 'بطور مہمان جاری رکھیں');
+      await showCard(app, 'شروع کریں', 'بطور مہمان جاری رکھیں');
       // The layout turns right to left from the next start, with Lahore's times stored.
       // A guest is restored at the next start, straight onto the home tab.
       await page.reload();
@@ -225,11 +214,7 @@ describe('prayer card at 390 × 844', () => {
     const app = await openApp({ timezoneId: ZONE });
     try {
       const { page } = app;
-      const press = (text: string) => page.getByText(text, { exact: true }).first().click();
-      await page.getByText('Next', { exact: true }).first().waitFor({ timeout: 60_000 });
-      await press('Next');
-      await press('Get Started');
-      await press('Continue as Guest');
+      await continueAsGuest(page);
       const place = page.getByTestId('prayer-card-place');
       await place.waitFor({ timeout: 90_000 });
       assert.equal(await place.textContent(), 'Times for Makkah, on your phone’s clock');

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { declinationAt } from '../src/platform/heading/declination';
 import { calculateDistanceKm, calculateQiblaDirection } from '../src/qibla/qiblaGeometry';
-import { openApp, URDU_LANGUAGE as URDU, type AppSession } from './harness';
+import { continueAsGuest, openApp, URDU_LANGUAGE as URDU, type AppSession } from './harness';
 
 const artifacts = path.join(__dirname, 'artifacts');
 const LONDON = { latitude: 51.5074, longitude: -0.1278 };
@@ -15,8 +15,6 @@ const BEARING = calculateQiblaDirection(LONDON.latitude, LONDON.longitude);
 const DECLINATION = declinationAt(LONDON);
 // Chromium's own stand-in camera: a moving test picture, no prompt.
 const FAKE_CAMERA = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
-
-const press = (page: Page, text: string) => page.getByText(text, { exact: true }).first().click();
 
 /** Dispatches an absolute orientation with the phone's back facing `heading` (true north). */
 async function face(page: Page, heading: number, pitch = 80) {
@@ -87,10 +85,7 @@ after(() => app?.close());
 
 it('turns the arrow with the scripted heading over the camera picture and aligns at the bearing', async () => {
   const { page } = app!;
-  await press(page, 'Next');
-  await press(page, 'Get Started');
-  await press(page, 'Continue as Guest');
-  await page.getByTestId('screen-DashboardScreen').waitFor({ timeout: 30_000 });
+  await continueAsGuest(page);
   await page.getByTestId('screen-DashboardScreen').getByLabel('Qibla', { exact: true }).click();
 
   await page.getByTestId('qibla-status').waitFor({ timeout: 30_000 });
@@ -142,10 +137,7 @@ it('in Urdu without a position: the error line with its retry instead of the far
   const urdu = await openApp({ storage: { APP_LANGUAGE: URDU }, chromiumArgs: FAKE_CAMERA });
   try {
     const { page } = urdu;
-    await press(page, 'اگلا');
-    await press(page, 'شروع کریں');
-    await press(page, 'بطور مہمان جاری رکھیں');
-    await page.getByTestId('screen-DashboardScreen').waitFor({ timeout: 30_000 });
+    await continueAsGuest(page, { start: 'شروع کریں', guest: 'بطور مہمان جاری رکھیں' });
     await page.getByTestId('screen-DashboardScreen').getByLabel('قبلہ', { exact: true }).click();
 
     // The browser refuses the position (no permission granted): a failed fix.

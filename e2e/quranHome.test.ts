@@ -5,7 +5,14 @@ import { it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { changeBrowserDatabase } from './browserDatabase';
-import { openApp, URDU_LANGUAGE, type AppSession } from './harness';
+import {
+  continueAsGuest,
+  openApp,
+  URDU_ENTRY,
+  URDU_LANGUAGE,
+  type AppSession,
+  type GuestEntryTexts,
+} from './harness';
 
 const artifacts = path.join(__dirname, 'artifacts');
 const DOWNLOADED = '✅ All core Quran data downloaded successfully.';
@@ -42,10 +49,13 @@ function watch(page: Page) {
 }
 
 /** Through the signed-out screens as a guest, until the start-up download has ended. */
-async function enterAsGuest(app: AppSession, seen: ReturnType<typeof watch>, texts: string[]) {
+async function enterAsGuest(
+  app: AppSession,
+  seen: ReturnType<typeof watch>,
+  texts?: GuestEntryTexts,
+) {
   const { page } = app;
-  await text(page, texts[0]).waitFor({ timeout: 30_000 });
-  for (const value of texts) await text(page, value).click();
+  await continueAsGuest(page, texts);
   await page.getByTestId('tab-bar').waitFor();
   await seen.until([DOWNLOADED]);
 }
@@ -138,7 +148,7 @@ it('lists the surahs and juz, changes the reciter, reopens a reading and reports
   const { page } = app;
   const seen = watch(page);
   try {
-    await enterAsGuest(app, seen, ['Next', 'Get Started', 'Continue as Guest']);
+    await enterAsGuest(app, seen);
     await openQuranTab(page);
     assert.ok(await text(page, 'Top Quran Reciters').isVisible());
     await assertFits(page);
@@ -236,7 +246,7 @@ it('shows the Quran home in Urdu within the phone width', async () => {
   const { page } = app;
   const seen = watch(page);
   try {
-    await enterAsGuest(app, seen, ['اگلا', 'شروع کریں', 'بطور مہمان جاری رکھیں']);
+    await enterAsGuest(app, seen, URDU_ENTRY);
     await openQuranTab(page);
     assert.ok(await text(page, 'مشہور قاری').isVisible());
     await assertFits(page);

@@ -189,10 +189,7 @@ describe('in English', () => {
 
 describe('in Urdu, right to left', () => {
   before(() =>
-    startInRamadan(
-      { APP_LANGUAGE: URDU },
-      { next: 'اگلا', start: 'شروع کریں', guest: 'بطور مہمان جاری رکھیں' },
-    ),
+    startInRamadan({ APP_LANGUAGE: URDU }, { start: 'شروع کریں', guest: 'بطور مہمان جاری رکھیں' }),
   );
   after(() => app?.close());
 

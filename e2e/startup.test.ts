@@ -69,11 +69,13 @@ it('keeps the stored records and shows no error when the services are unreachabl
     // Give the start-up tasks time to fail in the background.
     await app.page.waitForTimeout(3000);
     // The location flow reports a refused permission by design (headless Chromium refuses
-    // the prompt); no other toast may show.
+    // the prompt), and the onboarding slides that cannot be had show their error view with the
+    // server-data cache's toast; no other toast may show.
+    await app.page.getByText('Failed to load onboarding content', { exact: true }).waitFor();
     const toasts = await app.page.getByTestId('toast-card').allInnerTexts();
-    const locationTexts = Object.values(fr.location);
+    const expectedTexts = [...Object.values(fr.location), 'Network Error'];
     assert.ok(
-      toasts.every((text) => locationTexts.some((expected) => text.includes(expected))),
+      toasts.every((text) => expectedTexts.some((expected) => text.includes(expected))),
       `unexpected toasts: ${JSON.stringify(toasts)}`,
     );
     assert.equal(await app.page.getByTestId('error-fallback').count(), 0);

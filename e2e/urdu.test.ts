@@ -4,7 +4,7 @@ import { after, before, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { openApp, URDU_LANGUAGE as URDU, type AppSession } from './harness';
+import { finishOnboarding, openApp, URDU_LANGUAGE as URDU, type AppSession } from './harness';
 
 const artifacts = path.join(__dirname, 'artifacts');
 
@@ -31,13 +31,18 @@ after(() => app?.close());
 
 it('shows the signed-out screens in Urdu, right to left', async () => {
   const { page } = app;
-  const next = text(page, 'اگلا');
+  // The onboarding shows before any language is chosen: fixed English texts, read left to right
+  // in the right-to-left layout.
+  const next = page.getByTestId('first-screen').getByText('Next', { exact: true });
   await next.waitFor({ timeout: 30_000 });
-  assert.deepEqual(await direction(next), { css: 'rtl', rtl: true });
+  assert.equal((await direction(next)).css, 'ltr');
   await shoot(page, 'urdu-onboarding.png');
 
-  await next.click();
-  await text(page, 'شروع کریں').click();
+  await finishOnboarding(page);
+  await page
+    .getByTestId('screen-ChooseLanguageScreen')
+    .getByText('شروع کریں', { exact: true })
+    .click();
   const guest = text(page, 'بطور مہمان جاری رکھیں');
   await guest.waitFor();
   assert.ok(await text(page, 'لاگ ان').isVisible());
@@ -61,6 +66,17 @@ it('labels the tabs in Urdu', async () => {
 it('shows the privacy policy and the terms in Urdu from the settings tab, right to left', async () => {
   const { page } = app;
   await page.getByTestId('tab-bar').getByText('سیٹنگز', { exact: true }).click();
+  // The settings rows lie inside the window, their arrows pointing to the left.
+  const settings = page.getByTestId('screen-SettingsScreen');
+  await settings.waitFor();
+  const width = page.viewportSize()!.width;
+  for (const box of await settings
+    .getByRole('button')
+    .evaluateAll((nodes) => nodes.map((n) => n.getBoundingClientRect().toJSON() as DOMRect))) {
+    if (box.width === 0) continue;
+    assert.ok(box.left >= -0.5 && box.right <= width + 0.5, `overhangs: ${JSON.stringify(box)}`);
+  }
+  await shoot(page, 'urdu-settings.png');
   await page
     .getByText(/^(Privacy|پرائیویسی پالیسی)$/)
     .first()
@@ -77,7 +93,7 @@ it('shows the privacy policy and the terms in Urdu from the settings tab, right 
 
   await page.getByRole('button', { name: 'Back' }).last().click();
   await page
-    .getByText(/^(Terms|شرائط و ضوابط)$/)
+    .getByText(/^(Terms|شرائط و ضوابط|سروس کی شرائط)$/)
     .first()
     .click();
   const thirdParty = text(page, '4. فریق ثالث کی خدمات');

@@ -41,7 +41,8 @@ const CONTENT_SECURITY_POLICY = {
     imgSrc: ["'self'", 'data:', 'blob:', 'https:', ...LOOPBACK],
     fontSrc: ["'self'", 'data:'],
     mediaSrc: ["'self'", 'data:', 'blob:', ...LOOPBACK],
-    connectSrc: ["'self'", ...LOOPBACK],
+    // A picked photo is read back from its blob: or data: address to be uploaded.
+    connectSrc: ["'self'", 'blob:', 'data:', ...LOOPBACK],
     objectSrc: ["'none'"],
     baseUri: ["'self'"],
     formAction: ["'self'"],

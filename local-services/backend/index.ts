@@ -15,6 +15,7 @@ import { profileRoutes } from './profile';
 import { seedDemoUser } from './seed';
 import { signupRoutes } from './signup';
 import { accessTtlFrom, createTokenService, loadTokenSecret } from './tokens';
+import { uploadRoutes } from './upload';
 import type { BackendEnv } from './env';
 import type { BackendPluginOptions, BackendRouteOptions } from './types';
 
@@ -63,9 +64,8 @@ export function createBackendModule(overrides: BackendOverrides = {}): {
         outbox: createOutbox(dir, { now, log }),
         throttle: createLoginThrottle(db, now),
       };
-      // Further route files (places, challenge) register here the same way.
+      // Further route files (challenge) register here the same way.
       await app.register(accountRoutes, { prefix: '/api', ...routes });
-      await app.register(homeRoutes, { prefix: '/api', ...routes });
       await app.register(signupRoutes, { prefix: '/api', ...routes });
       await app.register(passwordResetRoutes, { prefix: '/api', ...routes });
       await app.register(profileRoutes, { prefix: '/api', ...routes });
@@ -73,6 +73,12 @@ export function createBackendModule(overrides: BackendOverrides = {}): {
         prefix: '/api',
         ...routes,
         audioDir: path.join(dir, 'dua-audio'),
+      });
+      await app.register(homeRoutes, { prefix: '/api', ...routes });
+      await app.register(uploadRoutes, {
+        prefix: '/api',
+        ...routes,
+        uploadDir: path.join(dir, 'uploads'),
       });
     },
   };

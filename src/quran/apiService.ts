@@ -11,6 +11,7 @@ import {
   clearTranslations,
   storeAudioFiles,
   storedAudioUnits,
+  storedTranslationResource,
   storedTranslationUnits,
   storedVerseUnits,
   storeTranslation,
@@ -165,17 +166,21 @@ const TRANSLATION_LINES: Record<UnitKind, Record<string, string>> = {
   },
 };
 
+/** What a translation download compares with: the resource whose text the table holds. */
+export type StoredTranslation = Pick<LanguageOption, 'resource_id'>;
+
 /**
  * Fills the kind's translation table with newLanguage's resource. A different resource clears the
- * table first; the same one fetches only the units still missing. `TRANSLATION_LANGUAGE` is
- * written at the end, unless every unit asked for failed.
+ * table first; the same one fetches only the units still missing. Resolves true, after writing
+ * `TRANSLATION_LANGUAGE`, once the table holds newLanguage's text for every unit; false when any
+ * unit or the run failed (the stored language is then left as it was).
  */
 export async function downloadTranslations(
   kind: UnitKind,
   newLanguage: LanguageOption | null | undefined,
-  currentLanguage: LanguageOption | null | undefined,
+  currentLanguage: StoredTranslation | null | undefined,
   db: Database = database,
-): Promise<void> {
+): Promise<boolean> {
   const lines = TRANSLATION_LINES[kind];
   const unitLine = (line: string, n: number) => line.replace('{n}', String(n));
   let wanted: number[];
@@ -191,7 +196,7 @@ export async function downloadTranslations(
     if (currentId === newId) {
       if (stored.size >= UNIT_COUNT[kind]) {
         console.log(lines.skipped);
-        return;
+        return true;
       }
       wanted = wanted.filter((n) => !stored.has(n));
     } else {
@@ -203,7 +208,7 @@ export async function downloadTranslations(
     if (newId === undefined) wanted = [];
   } catch (error) {
     console.log(lines.runFailed, error);
-    return;
+    return false;
   }
 
   try {
@@ -229,12 +234,16 @@ export async function downloadTranslations(
     }
     if (wanted.length && storedNow === 0) {
       console.log(lines.noneStored);
-      return;
+      return false;
     }
+    // A partial run keeps the former language: the next run of this one fetches only the gaps.
+    if (storedNow < wanted.length) return false;
     await asyncStorage.setItem('TRANSLATION_LANGUAGE', JSON.stringify(newLanguage));
     if (lines.ended) console.log(lines.ended);
+    return true;
   } catch (error) {
     console.log(lines.phaseFailed, error);
+    return false;
   }
 }
 
@@ -258,14 +267,50 @@ export async function fetchSurahRecitation(reciterId: number): Promise<number> {
 
 export function fetchAndStoreJuzTranslations(
   newLanguage: LanguageOption,
-  currentLanguage?: LanguageOption | null,
-): Promise<void> {
+  currentLanguage?: StoredTranslation | null,
+): Promise<boolean> {
   return downloadTranslations('Juz', newLanguage, currentLanguage);
 }
 
 export function fetchAndStoreSurahTranslations(
   newLanguage: LanguageOption,
-  currentLanguage?: LanguageOption | null,
-): Promise<void> {
+  currentLanguage?: StoredTranslation | null,
+): Promise<boolean> {
   return downloadTranslations('Surah', newLanguage, currentLanguage);
+}
+
+/**
+ * Downloads `next`'s translations into both tables, each compared with the text it actually holds
+ * (not with a record that may be stale). On success `next` is the stored translation language;
+ * otherwise `former` is put back, whichever table had already written `next`.
+ */
+export async function downloadTranslationLanguage(
+  next: LanguageOption,
+  former: LanguageOption | null,
+  db: Database = database,
+): Promise<boolean> {
+  const held = async (kind: UnitKind): Promise<StoredTranslation | null> => {
+    const resource = await storedTranslationResource(db, kind);
+    return resource === null ? null : { resource_id: resource };
+  };
+  let done: boolean;
+  try {
+    const [juz, surah] = await Promise.all([held('Juz'), held('Surah')]);
+    const outcomes = await Promise.all([
+      downloadTranslations('Juz', next, juz, db),
+      downloadTranslations('Surah', next, surah, db),
+    ]);
+    done = outcomes.every(Boolean);
+  } catch (error) {
+    console.log('🔥 Error handling translations:', error);
+    done = false;
+  }
+  if (done) {
+    await asyncStorage.setObject('TRANSLATION_LANGUAGE', next);
+  } else if (former) {
+    await asyncStorage.setObject('TRANSLATION_LANGUAGE', former);
+  } else {
+    await asyncStorage.removeItem('TRANSLATION_LANGUAGE');
+  }
+  return done;
 }

@@ -69,6 +69,31 @@ export async function storedTranslationUnits(
 }
 
 /**
+ * The content-API resource whose text the kind's translation rows hold, read from the rows
+ * themselves (each entry carries its resource_id); null when no row tells.
+ */
+export async function storedTranslationResource(
+  database: Database,
+  kind: UnitKind,
+): Promise<number | null> {
+  const { translations, column } = UNIT_TABLES[kind];
+  const rows = await database
+    .get<SurahTranslation | JuzTranslation>(translations)
+    .query(Q.sortBy(column), Q.take(3))
+    .fetch();
+  for (const row of rows) {
+    try {
+      const entries: unknown = JSON.parse(row.translation);
+      const first = Array.isArray(entries) ? (entries[0] as { resource_id?: unknown }) : null;
+      if (typeof first?.resource_id === 'number') return first.resource_id;
+    } catch {
+      // An unreadable row tells nothing; the next may.
+    }
+  }
+  return null;
+}
+
+/**
  * Stores a unit's verse list in its own write; false when a row was there already (another run
  * stored it meanwhile), so a unit never gets two rows.
  */

@@ -1,4 +1,5 @@
 export {
+  downloadTranslationLanguage,
   fetchAndStoreJuz,
   fetchAndStoreJuzTranslations,
   fetchAndStoreSurah,

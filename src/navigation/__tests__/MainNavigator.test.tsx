@@ -1,4 +1,4 @@
-import { QueryClientProvider } from '@tanstack/react-query';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { AuthProvider, useAuthContext, type AuthContextValue } from '@/account/AuthProvider';
@@ -12,8 +12,15 @@ import { RecitationProvider } from '@/quran/RecitationProvider';
 import { analyticsService } from '@/services/analyticsService';
 import { ThemeProvider } from '@/theme';
 
+import { ONBOARDING_ASSETS_KEY } from '@/home/useFeatureAssets';
+
 import { MainNavigator } from '../MainNavigator';
-import { idleQueries } from '../../services/__tests__/idleQueries';
+
+jest.mock(
+  '@gorhom/bottom-sheet',
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories may only require
+  () => require('@/components/overlays/__tests__/bottomSheetMock').bottomSheetModule,
+);
 
 jest.mock('@/components', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -67,9 +74,29 @@ const goBack = async () => {
 const shows = (name: string) => screen.queryByTestId(`screen-${name}`) !== null;
 const tabBarShown = () => screen.queryByTestId('tab-bar') !== null;
 
+// Nothing is fetched, so the home's server data stays absent and its fallbacks show, but for
+// one onboarding slide; no garbage-collection timers outlive the test.
+const testQueryClient = () => {
+  const client = new QueryClient({
+    defaultOptions: {
+      queries: { enabled: false, retry: false, gcTime: Infinity },
+      mutations: { gcTime: Infinity },
+    },
+  });
+  client.setQueryData(ONBOARDING_ASSETS_KEY, [
+    {
+      id: 'one',
+      imageUrl: 'http://127.0.0.1/one.svg',
+      title: 'One',
+      description: 'The only slide',
+    },
+  ]);
+  return client;
+};
+
 async function start() {
   await render(
-    <QueryClientProvider client={idleQueries()}>
+    <QueryClientProvider client={testQueryClient()}>
       <ThemeProvider>
         <ToastProvider>
           <AuthProvider>
@@ -110,8 +137,11 @@ describe('MainNavigator', () => {
     // The screen shown when the container gets ready is not a screen view.
     expect(loggedScreens()).toEqual([]);
 
-    await press('Next');
     await press('Get Started');
+    fireEvent.press(
+      within(screen.getByTestId('screen-ChooseLanguageScreen')).getByText('Get Started'),
+    );
+    await settle();
     await press('Continue as Guest');
     expect(shows('DashboardScreen')).toBe(true);
     expect(tabBarShown()).toBe(true);
@@ -145,7 +175,10 @@ describe('MainNavigator', () => {
     expect(tabBarShown()).toBe(true);
 
     await pressTab('SettingsStack');
-    await press('EditProfile');
+    // A guest's profile card leads nowhere; the legal rows open above the tabs.
+    await press('Guest');
+    expect(shows('EditProfile')).toBe(false);
+    await press('Privacy Policy');
     expect(tabBarShown()).toBe(false);
 
     expect(loggedScreens()).toEqual([
@@ -154,7 +187,7 @@ describe('MainNavigator', () => {
       'QuranDashboardScreen',
       'DuaReel',
       'SettingsScreen',
-      'EditProfile',
+      'TermsAndConditionsScreenAndPrivacyPolicyScreen',
     ]);
   });
 

@@ -19,6 +19,7 @@ import { asyncStorage } from '@/services/asyncStorage';
 
 import {
   downloadAudioLists,
+  downloadTranslationLanguage,
   downloadVerses,
   fetchAndStoreJuzTranslations,
   fetchAndStoreSurahTranslations,
@@ -274,6 +275,47 @@ describe('translation downloads', () => {
       expect(await stored()).toEqual(language(iso));
     },
   );
+
+  it('reports whether both tables now hold the language', async () => {
+    expect(await both(SPANISH, null)).toEqual([true, true]);
+    expect(await both(SPANISH, SPANISH)).toEqual([true, true]);
+    local.fault('by_juz/4', 'fail', 4);
+    expect(await both(language('fr'), SPANISH)).toEqual([false, true]);
+    expect(await both(language('pt'), language('fr'))).toEqual([false, false]);
+  });
+
+  describe('a change of the translation language', () => {
+    const surahText = async (n: number) => {
+      const rows = await database.get<SurahTranslation>(SurahTranslation.table).query().fetch();
+      return JSON.parse(rows.find((r) => r.surahNumber === n)!.translation)[0];
+    };
+
+    it('compares with the text the tables hold, so English after Spanish fetches English', async () => {
+      // The stored record claims English while the rows are Spanish, as a record written at a
+      // language choice before its download can.
+      await both(SPANISH, null);
+      await asyncStorage.setObject('TRANSLATION_LANGUAGE', ENGLISH_LANGUAGE);
+      expect(await downloadTranslationLanguage(ENGLISH_LANGUAGE, SPANISH)).toBe(true);
+      expect(await surahText(1)).toEqual({ resource_id: 84, text: expect.any(String) });
+      expect(await count(JuzTranslation.table)).toBe(30);
+      expect(await stored()).toEqual(ENGLISH_LANGUAGE);
+    });
+
+    it.each([
+      ['every unit fails', () => {}, 'pt'],
+      ['one juz fails', () => local.fault('by_juz/7', 'fail', 4), 'fr'],
+    ])('keeps the former record when %s, and reports it', async (_name, fault, iso) => {
+      await downloadTranslationLanguage(SPANISH, null);
+      fault();
+      expect(await downloadTranslationLanguage(language(iso), SPANISH)).toBe(false);
+      expect(await stored()).toEqual(SPANISH);
+    });
+
+    it('removes the record it cannot keep when there was none', async () => {
+      expect(await downloadTranslationLanguage(language('pt'), null)).toBe(false);
+      expect(await stored()).toBeNull();
+    });
+  });
 
   it('logs a missing language as a run failure and writes nothing', async () => {
     await fetchAndStoreJuzTranslations(undefined as unknown as LanguageOption, null);

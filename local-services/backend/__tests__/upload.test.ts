@@ -1,0 +1,152 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import type { FastifyInstance } from 'fastify';
+
+import { createServer } from '../../server';
+import { createBackendModule } from '../index';
+import { DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD } from '../seed';
+import { MAX_UPLOAD_BYTES } from '../upload';
+
+const PNG = Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), Buffer.alloc(64, 1)]);
+const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64, 2)]);
+
+function form(parts: { field: string; filename: string; type: string; bytes: Buffer }[]) {
+  const boundary = '----velqara-test-boundary';
+  const chunks: Buffer[] = [];
+  for (const part of parts) {
+    chunks.push(
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="${part.field}"; filename="${part.filename}"\r\n` +
+          `Content-Type: ${part.type}\r\n\r\n`,
+      ),
+      part.bytes,
+      Buffer.from('\r\n'),
+    );
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return { payload: Buffer.concat(chunks), type: `multipart/form-data; boundary=${boundary}` };
+}
+
+describe('backend picture upload', () => {
+  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'velqara-upload-'));
+  const uploads = () => readdirSync(path.join(dataDir, 'backend', 'uploads'));
+  let app: FastifyInstance;
+  let token: string;
+
+  const upload = (parts: Parameters<typeof form>[0], auth: string | null = token) => {
+    const { payload, type } = form(parts);
+    return app.inject({
+      method: 'POST',
+      url: '/backend/api/upload',
+      payload,
+      headers: { 'content-type': type, ...(auth ? { authorization: `Bearer ${auth}` } : {}) },
+    });
+  };
+
+  before(async () => {
+    app = await createServer({
+      dataDir,
+      log: () => {},
+      modules: [createBackendModule({ env: { BACKEND_TOKEN_SECRET: 'upload-test' } })],
+    });
+    const login = await app.inject({
+      method: 'POST',
+      url: '/backend/api/auth/login',
+      payload: { email: DEFAULT_DEMO_EMAIL, password: DEFAULT_DEMO_PASSWORD },
+    });
+    token = login.json().accessToken;
+  });
+  after(async () => {
+    await app.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  });
+
+  it('stores a picture under a name of its own and serves it back with its kind', async () => {
+    for (const [bytes, type] of [
+      [PNG, 'image/png'],
+      [JPEG, 'image/jpeg'],
+    ] as const) {
+      const res = await upload([
+        // The client's name and type are not trusted: a path and a wrong type change nothing.
+        { field: 'file', filename: '../../evil.svg', type: 'text/html', bytes },
+      ]);
+      assert.equal(res.statusCode, 200, res.body);
+      const { url } = res.json().data as { url: string };
+      assert.match(url, /^http:\/\/[^/]+\/backend\/api\/uploads\/[0-9a-f-]{36}\.(png|jpg)$/);
+      const served = await app.inject({ url: new URL(url).pathname });
+      assert.equal(served.statusCode, 200);
+      assert.equal(served.headers['content-type'], type);
+      assert.equal(served.headers['x-content-type-options'], 'nosniff');
+      assert.deepEqual(served.rawPayload, bytes);
+    }
+    assert.equal(uploads().length, 2);
+    assert.ok(uploads().every((name) => !name.includes('evil')));
+  });
+
+  it('refuses what is not a signed-in picture upload, storing nothing', async () => {
+    const cases: [string, Parameters<typeof form>[0], string | null, number][] = [
+      [
+        'no token',
+        [{ field: 'file', filename: 'a.png', type: 'image/png', bytes: PNG }],
+        null,
+        401,
+      ],
+      [
+        'not a picture',
+        [
+          {
+            field: 'file',
+            filename: 'a.png',
+            type: 'image/png',
+            bytes: Buffer.from('<svg onload="x"/>'),
+          },
+        ],
+        token,
+        415,
+      ],
+      [
+        'another field',
+        [{ field: 'photo', filename: 'a.png', type: 'image/png', bytes: PNG }],
+        token,
+        400,
+      ],
+      [
+        'too large',
+        [
+          {
+            field: 'file',
+            filename: 'a.png',
+            type: 'image/png',
+            bytes: Buffer.concat([PNG, Buffer.alloc(MAX_UPLOAD_BYTES)]),
+          },
+        ],
+        token,
+        413,
+      ],
+    ];
+    const before = uploads().length;
+    for (const [name, parts, auth, status] of cases) {
+      const res = await upload(parts, auth);
+      assert.equal(res.statusCode, status, `${name}: ${res.body}`);
+      assert.equal(typeof res.json().message, 'string', name);
+    }
+    const json = await app.inject({
+      method: 'POST',
+      url: '/backend/api/upload',
+      payload: { file: 'x' },
+      headers: { authorization: `Bearer ${token}` },
+    });
+    assert.equal(json.statusCode, 400);
+    assert.equal(uploads().length, before);
+  });
+
+  it('serves only names it gave', async () => {
+    for (const name of ['..%2F..%2Fbackend.db', 'abc.png', 'x.svg']) {
+      const res = await app.inject({ url: `/backend/api/uploads/${name}` });
+      assert.equal(res.statusCode, 404, name);
+    }
+  });
+});
