@@ -5,6 +5,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { accountRoutes } from './accounts';
 import { openBackendDatabase } from './db';
 import { sendErrorsAsJson, sendNotFound } from './errors';
+import { ramadanChallengeRoutes } from './ramadanChallenges';
 import { seedDemoUser } from './seed';
 import { accessTtlFrom, createTokenService, loadTokenSecret } from './tokens';
 import type { BackendEnv } from './env';
@@ -46,6 +47,7 @@ export function createBackendModule(overrides: BackendOverrides = {}): {
       const routes: BackendRouteOptions = { db, tokens };
       // Further route files (sign-up, profile, places, duas, challenge) register here the same way.
       await app.register(accountRoutes, { prefix: '/api', ...routes });
+      await app.register(ramadanChallengeRoutes, { prefix: '/api', ...routes });
     },
   };
 }
