@@ -45,7 +45,7 @@ const toStored = (state: PrayerState): PrayerState => ({
 export class PrayerTrackingService {
   async savePrayerState(state: PrayerState): Promise<void> {
     try {
-      await asyncStorage.setItem('PRAYER_STATE', JSON.stringify(toStored(state)));
+      await asyncStorage.setObject('PRAYER_STATE', toStored(state));
       console.log('✅ Prayer state saved');
     } catch (error) {
       console.error('Failed to save prayer state:', error);
@@ -54,9 +54,9 @@ export class PrayerTrackingService {
 
   async loadPrayerState(): Promise<PrayerState | null> {
     try {
-      const text = await asyncStorage.getItem('PRAYER_STATE');
-      if (text === null || text === '') return null;
-      return storedStateSchema.parse(JSON.parse(text));
+      const stored = await asyncStorage.getObject('PRAYER_STATE');
+      if (stored === null) return null;
+      return storedStateSchema.parse(stored);
     } catch (error) {
       console.error('Failed to load prayer state:', error);
       return null;

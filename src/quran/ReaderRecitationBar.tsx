@@ -9,7 +9,7 @@ import { getWidth } from '@/theme';
 import { AudioControls } from './AudioControls';
 import { QuranHelper } from './QuranHelper';
 import { useRecitation } from './RecitationProvider';
-import { DEFAULT_RECITER_ID, type ReciterInfo } from './reciters';
+import { DEFAULT_RECITER_ID } from './reciters';
 import { buildVerseTracks } from './verseTracks';
 
 export interface ReaderRecitationBarProps {
@@ -31,7 +31,7 @@ export function ReaderRecitationBar({ id, type, reciterId }: ReaderRecitationBar
   useEffect(() => {
     let live = true;
     (async () => {
-      const stored = await asyncStorage.getObject<ReciterInfo>('SELECTED_RECITER');
+      const stored = await asyncStorage.getObject('SELECTED_RECITER');
       const reciter = reciterId ?? stored?.id ?? DEFAULT_RECITER_ID;
       const details = await QuranHelper.getDetails(type, id, reciter);
       if (!live || !details.verses.length || !details.recitation?.length) return;

@@ -219,7 +219,7 @@ export async function downloadTranslations(
       console.log(lines.noneStored);
       return;
     }
-    await asyncStorage.setItem('TRANSLATION_LANGUAGE', JSON.stringify(newLanguage));
+    await asyncStorage.setObject('TRANSLATION_LANGUAGE', newLanguage);
     if (lines.ended) console.log(lines.ended);
   } catch (error) {
     console.log(lines.phaseFailed, error);

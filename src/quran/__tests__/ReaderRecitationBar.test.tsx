@@ -59,7 +59,7 @@ afterEach(() => jest.restoreAllMocks());
 
 it('loads the stored unit with the stored reciter, stops in the background and empties on exit', async () => {
   await storeSurah(9);
-  await asyncStorage.setItem('SELECTED_RECITER', JSON.stringify({ id: 9 }));
+  await asyncStorage.setObject('SELECTED_RECITER', { id: 9 });
   const view = await render(
     <ThemeProvider>
       <RecitationProvider>
