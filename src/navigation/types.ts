@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { RamadanChallenge } from '@/ramadan/ramadanChallengesService';
+
 // Records owned by the Ramadan, dua and places subsystems travel through these routes as they are.
 type SubsystemRecord = object;
 
@@ -50,7 +52,7 @@ export type RamadanStackParamList = {
   IslamicRomanCalendar: undefined;
   AshraRamadanCalendar: undefined;
   WeeklyRamadanCalendar: undefined;
-  RamadanChallengeDestails: { challenge: SubsystemRecord };
+  RamadanChallengeDestails: { challenge: RamadanChallenge };
 };
 
 export type DuaReelParams =

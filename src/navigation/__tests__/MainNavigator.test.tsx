@@ -1,6 +1,8 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { AuthProvider, useAuthContext, type AuthContextValue } from '@/account/AuthProvider';
+import { ToastProvider } from '@/components/toast';
 import { i18nReady } from '@/i18n';
 import { appEvents } from '@/platform/events';
 import { keyValueStoreControl } from '@/platform/keyValueStore/memory';
@@ -65,17 +67,23 @@ const shows = (name: string) => screen.queryByTestId(`screen-${name}`) !== null;
 const tabBarShown = () => screen.queryByTestId('tab-bar') !== null;
 
 async function start() {
+  // The challenge screens read the query cache and toast as the app's trees give them.
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   await render(
-    <ThemeProvider>
-      <AuthProvider>
-        <RecitationProvider>
-          <PrayerProvider value={prayerState}>
-            <GrabAuth />
-            <MainNavigator />
-          </PrayerProvider>
-        </RecitationProvider>
-      </AuthProvider>
-    </ThemeProvider>,
+    <QueryClientProvider client={client}>
+      <ThemeProvider>
+        <AuthProvider>
+          <RecitationProvider>
+            <PrayerProvider value={prayerState}>
+              <ToastProvider>
+                <GrabAuth />
+                <MainNavigator />
+              </ToastProvider>
+            </PrayerProvider>
+          </RecitationProvider>
+        </AuthProvider>
+      </ThemeProvider>
+    </QueryClientProvider>,
   );
 }
 

@@ -7,3 +7,10 @@ export { RamadanPrayerList, type RamadanPrayerListProps } from './RamadanPrayerL
 export { RamadanMonthGrid, type RamadanMonthGridProps } from './RamadanMonthGrid';
 export { RamadanCountdowns, ramadanCountdowns } from './RamadanCountdowns';
 export { RamadanCalendarFrame, type RamadanCalendarFrameProps } from './RamadanCalendarFrame';
+export { RamadanChallengeCard, type RamadanChallengeCardProps } from './RamadanChallengeCard';
+export { RamadanDateHero, type RamadanDateHeroProps } from './RamadanDateHero';
+export { RadialProgress, type RadialProgressProps } from './RadialProgress';
+export {
+  RamadanChallengeTaskCard,
+  type RamadanChallengeTaskCardProps,
+} from './RamadanChallengeTaskCard';
