@@ -33,17 +33,14 @@ type Targets = Record<string, string | null>;
 
 /**
  * Runs in the page before its own scripts: on every frame, notes the time since navigation start
- * at which each target (a selector, or null for any text) first lies visible in the window, and
- * the time of every pointer press. Kept as source text: the bench's own compiler wraps named
- * functions in a helper that the page does not have.
+ * at which each target (a selector, or null for any text) first lies visible in the window. Kept
+ * as source text: the bench's own compiler wraps named functions in a helper that the page does
+ * not have.
  */
 const watchTargets = (targets: Targets) => `(() => {
   const targets = ${JSON.stringify(targets)};
   const seen = {};
-  const taps = [];
   window.__benchSeen = seen;
-  window.__benchTaps = taps;
-  addEventListener('pointerdown', () => taps.push(performance.now()), true);
   function inWindow(element) {
     if (!element) return false;
     const box = element.getBoundingClientRect();
@@ -73,12 +70,6 @@ const watchTargets = (targets: Targets) => `(() => {
 
 const seenTimes = (page: Page) =>
   page.evaluate(() => (window as unknown as { __benchSeen: Record<string, number> }).__benchSeen);
-
-const lastTap = (page: Page) =>
-  page.evaluate(() => {
-    const taps = (window as unknown as { __benchTaps: number[] }).__benchTaps;
-    return taps[taps.length - 1];
-  });
 
 async function waitForAny(page: Page, names: string[]): Promise<Record<string, number>> {
   await page.waitForFunction(
@@ -141,30 +132,13 @@ interface AppLoad {
   ms: number;
   /** Navigation start to the splash on screen. */
   splashMs: number;
-  /** Whether the guest entry had to be walked. */
-  walked: boolean;
 }
 
-/**
- * Should the stored sign-in not bring the guest back, the signed-out stack shows instead: the
- * time to that screen is taken, the guest entry walked, and the time from the last press to the
- * card added, so the taps and the screens between them are not counted.
- */
+/** The stored guest comes back signed in: nothing is pressed on the way to the card. */
 async function appStart(page: Page): Promise<AppLoad> {
   const first = await waitForAny(page, ['card', 'signedOut']);
-  if ('card' in first) {
-    return { ms: first.card - SPLASH_ANIMATION_MS, splashMs: first.splash, walked: false };
-  }
-  for (const text of ['Next', 'Get Started', 'Continue as Guest']) {
-    await page.getByText(text, { exact: true }).first().click({ timeout: TIMEOUT_MS });
-  }
-  const pressedAt = await lastTap(page);
-  const { card } = await waitForAny(page, ['card']);
-  return {
-    ms: first.signedOut + (card - pressedAt) - SPLASH_ANIMATION_MS,
-    splashMs: first.splash,
-    walked: true,
-  };
+  if (!('card' in first)) throw new Error('the stored guest did not come back signed in');
+  return { ms: first.card - SPLASH_ANIMATION_MS, splashMs: first.splash };
 }
 
 async function blankStart(page: Page): Promise<number> {
@@ -203,11 +177,6 @@ export async function measureStartup(report: Report): Promise<void> {
     }
   } finally {
     for (const server of servers) await server.close();
-  }
-  if (apps.some((load) => load.walked)) {
-    console.log(
-      '  the stored guest did not come back signed in: time to the signed-out screen plus guest press to card',
-    );
   }
   const appMs = apps.map((load) => load.ms);
   const appMedian = median(appMs);

@@ -69,6 +69,8 @@ export interface OpenAppOptions {
   now?: string;
   /** Runs before the first navigation, for routes or scripts a test needs. */
   beforeLoad?: (context: BrowserContext) => Promise<void>;
+  /** The local services' data folder, for a test that needs its own backend data. */
+  dataDir?: string;
 }
 
 /** Local services on the build's port, the web build from dist/, and a fresh Chromium profile. */
@@ -81,13 +83,14 @@ export async function openApp({
   timezoneId,
   now,
   beforeLoad,
+  dataDir = path.join(root, '.cache/local-services'),
 }: OpenAppOptions = {}): Promise<AppSession> {
   const port = Number(process.env.E2E_PORT || 4871);
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error('CHROMIUM_PATH is not set (npm test sets it).');
   const server = await createServer({
     distDir: path.join(root, 'dist'),
-    dataDir: path.join(root, '.cache/local-services'),
+    dataDir,
     log: () => {},
   });
   await server.listen({ port, host: '127.0.0.1' });

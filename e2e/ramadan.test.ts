@@ -28,9 +28,9 @@ const hijriDay = (date: string) =>
   );
 const ashraOf = (day: number) => (day <= 10 ? 1 : day <= 20 ? 2 : 3);
 const ASHRA_TITLES = [
-  'Dua of the First Ashra (Mercy)',
-  'Dua of the Second Ashra (Forgiveness)',
-  'Dua of the Third Ashra (Safety from the Fire)',
+  'First Ashra Dua (Ashra-e-Rehmat)',
+  'Second Ashra Dua (Ashra-e-Maghfirat)',
+  'Third Ashra Dua (Ashra-e-Nijat)',
 ];
 
 let app: AppSession;
@@ -107,8 +107,8 @@ describe('in English', () => {
         ),
     );
     for (const [type, title] of [
-      ['sehri', 'Dua for Keeping the Fast'],
-      ['iftar', 'Dua for Breaking the Fast'],
+      ['sehri', 'Sehr Dua'],
+      ['iftar', 'Iftar Dua'],
     ] as const) {
       await page.getByTestId(`ramadan-dua-button-${type}`).click();
       await page.getByText(title).waitFor();

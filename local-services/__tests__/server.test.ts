@@ -202,9 +202,9 @@ describe('unknown service paths', () => {
       ],
       ['GET', '/backend/api/nothing', { message: 'Route GET /backend/api/nothing not found' }],
       [
-        'DELETE',
+        'PATCH',
         '/backend/api/users/me',
-        { message: 'Route DELETE /backend/api/users/me not found' },
+        { message: 'Route PATCH /backend/api/users/me not found' },
       ],
       ['GET', '/quran-api/chapters.json', { message: 'Not Found', statusCode: 404 }],
     ] as const) {

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { findUserByEmail, findUserById, toPublicUser } from './db';
+import { refuseWhileWaiting } from './codeFlow';
+import { findUserByEmail, findUserById, normalizeEmail, toPublicUser } from './db';
 import { HttpError } from './errors';
 import { decoyHash, verifyPassword } from './passwords';
 import { authenticatedUserId } from './tokens';
@@ -26,7 +27,8 @@ const loginSchema = {
   },
 } as const;
 
-const refreshSchema = {
+/** A body carrying one refresh token (refresh, logout). */
+export const refreshSchema = {
   body: {
     type: 'object',
     required: ['refreshToken'],
@@ -41,16 +43,27 @@ const NO_BODY = 1024;
 /** Login, token refresh and the signed-in user's own record. */
 export const accountRoutes: FastifyPluginAsync<BackendRouteOptions> = async (
   app,
-  { db, tokens },
+  { db, tokens, throttle },
 ) => {
   app.post<{ Body: LoginBody }>(
     '/auth/login',
     { schema: loginSchema, bodyLimit: SMALL_BODY },
-    async (request) => {
-      const { email, password } = request.body;
+    async (request, reply) => {
+      const { password } = request.body;
+      const email = normalizeEmail(request.body.email);
+      const keys = { account: email, address: request.ip };
+      refuseWhileWaiting(
+        reply,
+        throttle.retryAfter(keys),
+        'Too many failed attempts. Please try again later.',
+      );
       const user = findUserByEmail(db, email);
       const matches = await verifyPassword(password, user?.password_hash ?? (await decoyHash()));
-      if (!user || !matches) throw new HttpError(401, 'Invalid email or password');
+      if (!user || !matches) {
+        throttle.failed(keys);
+        throw new HttpError(401, 'Invalid email or password');
+      }
+      throttle.clearAccount(email);
       if (user.verified !== 1)
         throw new HttpError(403, 'Please verify your email before logging in');
       return { ...tokens.issueSession(user.id), user: toPublicUser(user) };

@@ -3,10 +3,17 @@ import path from 'node:path';
 import type { FastifyPluginAsync } from 'fastify';
 
 import { accountRoutes } from './accounts';
+import { createCodeService } from './codes';
 import { openBackendDatabase } from './db';
+import { duaRoutes } from './duas';
 import { sendErrorsAsJson, sendNotFound } from './errors';
+import { createLoginThrottle } from './loginThrottle';
+import { createOutbox } from './outbox';
+import { passwordResetRoutes } from './passwordReset';
+import { profileRoutes } from './profile';
 import { ramadanChallengeRoutes } from './ramadanChallenges';
 import { seedDemoUser } from './seed';
+import { signupRoutes } from './signup';
 import { accessTtlFrom, createTokenService, loadTokenSecret } from './tokens';
 import type { BackendEnv } from './env';
 import type { BackendPluginOptions, BackendRouteOptions } from './types';
@@ -14,14 +21,17 @@ import type { BackendPluginOptions, BackendRouteOptions } from './types';
 export interface BackendOverrides {
   /** Environment to read settings from (default: the process's). */
   env?: BackendEnv;
-  /** Clock in epoch milliseconds, for token times. */
+  /** Clock in epoch milliseconds, for token, code and lock times. */
   now?: () => number;
+  /** Where the outbox reports each message (default: the console). */
+  log?: (line: string) => void;
 }
 
 /**
  * The maker's backend under `/backend`: its REST API lives under `/backend/api`.
  * Settings: BACKEND_TOKEN_SECRET, BACKEND_ACCESS_TOKEN_TTL (default 15m),
- * BACKEND_DEMO_EMAIL and BACKEND_DEMO_PASSWORD.
+ * BACKEND_DEMO_EMAIL and BACKEND_DEMO_PASSWORD. Mail goes to `backend/outbox.jsonl` in the data
+ * folder instead of being sent.
  */
 export function createBackendModule(overrides: BackendOverrides = {}): {
   prefix: string;
@@ -36,17 +46,33 @@ export function createBackendModule(overrides: BackendOverrides = {}): {
       const dir = path.join(dataDir, 'backend');
       const db = openBackendDatabase(dir);
       app.addHook('onClose', async () => db.close());
+      const secret = loadTokenSecret(dir, env);
+      const { now, log } = overrides;
       const tokens = createTokenService(db, {
-        secret: loadTokenSecret(dir, env),
+        secret,
         accessTtlSeconds: accessTtlFrom(env),
-        now: overrides.now,
+        now,
       });
       await seedDemoUser(db, env);
 
       sendErrorsAsJson(app);
-      const routes: BackendRouteOptions = { db, tokens };
-      // Further route files (sign-up, profile, places, duas, challenge) register here the same way.
+      const routes: BackendRouteOptions = {
+        db,
+        tokens,
+        codes: createCodeService(db, { secret, now }),
+        outbox: createOutbox(dir, { now, log }),
+        throttle: createLoginThrottle(db, now),
+      };
+      // Further route files (places) register here the same way.
       await app.register(accountRoutes, { prefix: '/api', ...routes });
+      await app.register(signupRoutes, { prefix: '/api', ...routes });
+      await app.register(passwordResetRoutes, { prefix: '/api', ...routes });
+      await app.register(profileRoutes, { prefix: '/api', ...routes });
+      await app.register(duaRoutes, {
+        prefix: '/api',
+        ...routes,
+        audioDir: path.join(dir, 'dua-audio'),
+      });
       await app.register(ramadanChallengeRoutes, { prefix: '/api', ...routes });
     },
   };

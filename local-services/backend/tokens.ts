@@ -195,6 +195,13 @@ export function createTokenService(db: BackendDatabase, options: TokenServiceOpt
     }
   }
 
+  /** Ends every chain of a user (password reset). */
+  function revokeAllOf(userId: string): void {
+    db.prepare(
+      'UPDATE refresh_tokens SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL',
+    ).run(now(), userId);
+  }
+
   /** Pre-handler for routes that need a signed-in user. */
   async function authenticate(request: FastifyRequest): Promise<void> {
     const match = /^Bearer\s+(\S+)$/.exec(request.headers.authorization ?? '');
@@ -209,6 +216,7 @@ export function createTokenService(db: BackendDatabase, options: TokenServiceOpt
     issueSession,
     rotate: (token: string) => rotateInTransaction(token),
     revokeFamilyOf,
+    revokeAllOf,
     authenticate,
     verifyAccessToken: (token: string) => verify(token, 'access'),
   };

@@ -10,67 +10,135 @@ import {
 
 import { appEvents } from '@/platform/events';
 import { asyncStorage } from '@/services/asyncStorage';
+import { secureStorage } from '@/services/secureStorage';
 
-import { GUEST_USER, type User } from './user';
+import { GUEST_USER, isUserRecord, type AuthTokens, type User } from './user';
 
 export interface AuthContextValue {
-  user: User | null;
   isAuthenticated: boolean;
+  user: User | null;
+  setUser(user: User | null): void;
+  tokens: AuthTokens | null;
+  setTokens(tokens: AuthTokens | null): void;
   isLoading: boolean;
+  setIsAuthenticated(value: boolean): void;
   hasSeenOnboarding: boolean;
-  logout(): Promise<void>;
+  setHasSeenOnboarding(value: boolean): void;
   loginAsGuest(): Promise<void>;
+  logout(): Promise<void>;
+}
+
+export interface RestoredSignIn {
+  isAuthenticated: boolean;
+  user: User | null;
+  tokens: AuthTokens | null;
+  hasSeenOnboarding: boolean;
+}
+
+const SIGNED_OUT: RestoredSignIn = {
+  isAuthenticated: false,
+  user: null,
+  tokens: null,
+  hasSeenOnboarding: false,
+};
+
+/** Reads the stored sign-in; every read is awaited in turn and nothing is set until the last. */
+export async function hydrate(): Promise<RestoredSignIn> {
+  if (!(await asyncStorage.getItem('IS_APP_INSTALLED'))) {
+    // Keychain entries outlive an uninstall on iOS: a new installation starts with none.
+    await secureStorage.clear();
+    await asyncStorage.setItem('IS_APP_INSTALLED', 'true');
+  }
+  const accessToken = await secureStorage.getItem('ACCESS_TOKEN');
+  const refreshToken = await secureStorage.getItem('REFRESH_TOKEN');
+  const stored = await asyncStorage.getObject('USER_DATA');
+  const isGuest = (await asyncStorage.getItem('IS_GUEST')) === 'true';
+  const hasSeenOnboarding = (await asyncStorage.getItem('HAS_SEEN_ONBOARDING')) === 'true';
+
+  const tokens = accessToken && refreshToken ? { accessToken, refreshToken } : null;
+  // A user record is a sign-in only together with its tokens; alone it is what a sign-out or a
+  // dropped session left behind.
+  if (tokens) {
+    return {
+      isAuthenticated: true,
+      user: isUserRecord(stored) ? stored : isGuest ? GUEST_USER : null,
+      // Guest mode has no tokens.
+      tokens: !isUserRecord(stored) && isGuest ? null : tokens,
+      hasSeenOnboarding,
+    };
+  }
+  if (isGuest) return { isAuthenticated: true, user: GUEST_USER, tokens: null, hasSeenOnboarding };
+  return { ...SIGNED_OUT, hasSeenOnboarding };
 }
 
 const AuthContext = createContext<AuthContextValue | null>(null);
 
-// Restores nothing yet: the stored tokens and user come back with the account work.
-async function hydrate(): Promise<void> {}
-
-// Until the sign-in restore lands every start is signed out; the guest entry is the way in.
+/** Who is using the app: nobody, an account or a guest; restored once when it mounts. */
 export function AuthProvider({ children }: { children: ReactNode }) {
+  const [isAuthenticated, setIsAuthenticated] = useState(false);
   const [user, setUser] = useState<User | null>(null);
+  const [tokens, setTokens] = useState<AuthTokens | null>(null);
   const [isLoading, setIsLoading] = useState(true);
   const [hasSeenOnboarding, setHasSeenOnboarding] = useState(false);
 
   useEffect(() => {
     let mounted = true;
-    void hydrate().finally(() => {
-      if (mounted) setIsLoading(false);
-    });
+    void (async () => {
+      let restored = SIGNED_OUT;
+      try {
+        restored = await hydrate();
+      } catch (error) {
+        console.error('Error restoring sign-in:', error);
+      }
+      if (!mounted) return;
+      setIsAuthenticated(restored.isAuthenticated);
+      setUser(restored.user);
+      setTokens(restored.tokens);
+      setHasSeenOnboarding(restored.hasSeenOnboarding);
+      setIsLoading(false);
+    })();
     return () => {
       mounted = false;
     };
   }, []);
 
   const logout = useCallback(async () => {
-    try {
-      await asyncStorage.removeItem('USER_DATA');
-      await asyncStorage.removeItem('IS_GUEST');
-    } finally {
-      setUser(null);
-    }
+    await secureStorage.removeItem('ACCESS_TOKEN');
+    await secureStorage.removeItem('REFRESH_TOKEN');
+    await asyncStorage.removeItem('USER_DATA');
+    await asyncStorage.removeItem('IS_GUEST');
+    setUser(null);
+    setTokens(null);
+    setIsAuthenticated(false);
   }, []);
 
   const loginAsGuest = useCallback(async () => {
     await asyncStorage.setItem('IS_GUEST', 'true');
     await asyncStorage.setItem('HAS_SEEN_ONBOARDING', 'true');
-    setHasSeenOnboarding(true);
     setUser(GUEST_USER);
+    // Guest mode has no tokens: none may linger from an account.
+    setTokens(null);
+    setIsAuthenticated(true);
+    setHasSeenOnboarding(true);
   }, []);
 
   useEffect(() => appEvents.on('auth:logout', () => void logout()), [logout]);
 
   const value = useMemo<AuthContextValue>(
     () => ({
+      isAuthenticated,
       user,
-      isAuthenticated: user !== null,
+      setUser,
+      tokens,
+      setTokens,
       isLoading,
+      setIsAuthenticated,
       hasSeenOnboarding,
-      logout,
+      setHasSeenOnboarding,
       loginAsGuest,
+      logout,
     }),
-    [user, isLoading, hasSeenOnboarding, logout, loginAsGuest],
+    [isAuthenticated, user, tokens, isLoading, hasSeenOnboarding, loginAsGuest, logout],
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

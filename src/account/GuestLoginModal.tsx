@@ -1,10 +1,10 @@
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { CustomButton, CustomModal, CustomText } from '@/components';
 import { getHeight, getWidth, useThemeContext } from '@/theme';
 
-import { useAuthContext } from './AuthProvider';
+import { useAuth } from './useAuth';
 
 export interface GuestLoginModalProps {
   visible: boolean;
@@ -19,7 +19,12 @@ const BUTTON_WIDTH = getWidth(130);
 export function GuestLoginModal({ visible, onClose, title, message }: GuestLoginModalProps) {
   const { t } = useTranslation();
   const { auth } = useThemeContext().theme.colors;
-  const { logout } = useAuthContext();
+  const { logout } = useAuth();
+
+  const handleLogin = () => {
+    onClose();
+    logout.mutate({ showToast: false });
+  };
 
   return (
     <CustomModal
@@ -42,10 +47,7 @@ export function GuestLoginModal({ visible, onClose, title, message }: GuestLogin
         />
         <CustomButton
           title={t('auth.login', { defaultValue: 'Login' })}
-          onPress={() => {
-            onClose();
-            void logout();
-          }}
+          onPress={handleLogin}
           width={BUTTON_WIDTH}
           backgroundColor={auth.bgPrimary}
           textColor={auth.white}

@@ -15,9 +15,9 @@ export interface OtpInputComponentProps {
 const BOX_FILL = 'rgba(255, 255, 255, 0.1)';
 const HIGHLIGHT_FILL = 'rgba(212, 175, 55, 0.1)';
 
-/** The limit cuts the raw text before non-digits go, as the platform's field does. */
+/** Non-digits go before the limit cuts, so a code pasted with separators stays whole. */
 export function sanitizeCode(text: string, maximumLength: number): string {
-  return text.slice(0, maximumLength).replace(/[^0-9]/g, '');
+  return text.replace(/[^0-9]/g, '').slice(0, maximumLength);
 }
 
 /** One-time-code boxes over one hidden numeric field. */
@@ -80,7 +80,6 @@ export function OtpInputComponent({
         value={code}
         onChangeText={(text) => setCode(sanitizeCode(text, maximumLength))}
         onBlur={() => setFocused(false)}
-        maxLength={maximumLength}
         keyboardType="number-pad"
         returnKeyType="done"
         textContentType="oneTimeCode"

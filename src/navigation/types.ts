@@ -8,9 +8,8 @@ type SubsystemRecord = object;
 export type TermsType = 'terms' | 'privacy';
 export type TermsParams = { type: TermsType };
 
-export type OtpVerifyParams =
-  | { email: string; flow: 'SIGNUP'; password: string; name: string }
-  | { email: string; flow: 'FORGOT_PASSWORD' };
+// The password never travels in route parameters.
+export type OtpVerifyParams = { email: string; flow: 'SIGNUP' | 'FORGOT_PASSWORD' };
 
 export type AuthStackParamList = {
   OnBoardingScreens: undefined;

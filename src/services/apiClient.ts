@@ -28,7 +28,7 @@ const MAX_REFRESH_WAIT_MS = 5000;
 // These carry a stored token when there is one but never trigger a refresh first.
 const TOKEN_EXCHANGE_PATHS = ['/auth/login', '/auth/signup', '/auth/verify-otp', '/auth/refresh'];
 // A 401 here is the server's answer to the user (wrong password, wrong code), not an expired session.
-const REFUSAL_PATHS = ['/auth/login', '/auth/signup', '/auth/verify-otp'];
+const REFUSAL_PATHS = ['/auth/login', '/auth/signup', '/auth/verify-otp', '/auth/reset-password'];
 
 /** What one refresh gave: the new access token, or its failure and the refresh token it used. */
 type RefreshOutcome = { token: string } | { failure: unknown; refreshToken: string | null };

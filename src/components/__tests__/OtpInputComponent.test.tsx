@@ -34,8 +34,9 @@ describe('sanitizeCode', () => {
   it.each([
     ['12a3', 6, '123'],
     ['1234567', 6, '123456'],
-    // The limit cuts first: "12ab" of "12ab34" leaves "12", not "1234".
-    ['12ab34', 4, '12'],
+    // Non-digits go first: a code pasted with separators keeps all its digits.
+    ['12ab34', 4, '1234'],
+    ['123-456', 6, '123456'],
     [' 9-8 7', 6, '987'],
     ['', 6, ''],
   ])('%j with limit %i gives %j', (text, limit, expected) => {
@@ -44,12 +45,12 @@ describe('sanitizeCode', () => {
 });
 
 describe('OtpInputComponent', () => {
-  it('sends only digits of the cut text to setCode', async () => {
+  it('sends the digits, cut to the limit, to setCode', async () => {
     const setCode = jest.fn();
     await renderThemed(<OtpInputComponent code="" setCode={setCode} maximumLength={4} />);
     fireEvent.changeText(field(), 'abc');
     fireEvent.changeText(field(), '12ab34');
-    expect(setCode.mock.calls).toEqual([[''], ['12']]);
+    expect(setCode.mock.calls).toEqual([[''], ['1234']]);
   });
 
   it('highlights where the next digit goes only after a press, the last box when full', async () => {

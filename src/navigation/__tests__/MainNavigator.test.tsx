@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { AuthProvider, useAuthContext, type AuthContextValue } from '@/account/AuthProvider';
-import { ToastProvider } from '@/components/toast';
+import { ToastProvider } from '@/components';
 import { i18nReady } from '@/i18n';
 import { appEvents } from '@/platform/events';
 import { keyValueStoreControl } from '@/platform/keyValueStore/memory';
@@ -66,22 +66,26 @@ const goBack = async () => {
 const shows = (name: string) => screen.queryByTestId(`screen-${name}`) !== null;
 const tabBarShown = () => screen.queryByTestId('tab-bar') !== null;
 
+// No garbage-collection timers to outlive the test.
+const testQueryClient = () =>
+  new QueryClient({
+    defaultOptions: { queries: { gcTime: Infinity }, mutations: { gcTime: Infinity } },
+  });
+
 async function start() {
-  // The challenge screens read the query cache and toast as the app's trees give them.
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   await render(
-    <QueryClientProvider client={client}>
+    <QueryClientProvider client={testQueryClient()}>
       <ThemeProvider>
-        <AuthProvider>
-          <RecitationProvider>
-            <PrayerProvider value={prayerState}>
-              <ToastProvider>
+        <ToastProvider>
+          <AuthProvider>
+            <RecitationProvider>
+              <PrayerProvider value={prayerState}>
                 <GrabAuth />
                 <MainNavigator />
-              </ToastProvider>
-            </PrayerProvider>
-          </RecitationProvider>
-        </AuthProvider>
+              </PrayerProvider>
+            </RecitationProvider>
+          </AuthProvider>
+        </ToastProvider>
       </ThemeProvider>
     </QueryClientProvider>,
   );

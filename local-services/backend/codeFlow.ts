@@ -1,0 +1,69 @@
+import type { FastifyReply } from 'fastify';
+
+import type { CodeCheck, CodePurpose } from './codes';
+import { HttpError } from './errors';
+import type { BackendRouteOptions } from './types';
+
+export const emailField = { type: 'string', maxLength: 320 } as const;
+export const codeField = { type: 'string', pattern: '^[0-9]{6}$' } as const;
+export const passwordField = { type: 'string', minLength: 6, maxLength: 1024 } as const;
+export const purposeField = { type: 'string', enum: ['SIGNUP', 'FORGOT_PASSWORD'] } as const;
+export const countryField = {
+  type: 'object',
+  required: ['name', 'code'],
+  properties: {
+    name: { type: 'string', minLength: 1, maxLength: 100 },
+    code: { type: 'string', pattern: '^[A-Z]{2}$' },
+  },
+} as const;
+
+// The server's own form check; the app checks more strictly before sending.
+const EMAIL_FORM = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+export function requireEmailForm(email: string): void {
+  if (!EMAIL_FORM.test(email)) throw new HttpError(400, 'Please enter a valid email address');
+}
+
+/** Refuses with 429 and a Retry-After header while `waitMs` is above 0. */
+export function refuseWhileWaiting(reply: FastifyReply, waitMs: number, message: string): void {
+  if (waitMs <= 0) return;
+  reply.header('retry-after', String(Math.ceil(waitMs / 1000)));
+  throw new HttpError(429, message);
+}
+
+const SUBJECTS: Record<CodePurpose, string> = {
+  SIGNUP: 'Your Velqara verification code',
+  FORGOT_PASSWORD: 'Your Velqara password reset code',
+};
+
+/** Issues a code within the send limit and puts it in the mail. */
+export function sendCode(
+  reply: FastifyReply,
+  { codes, outbox }: BackendRouteOptions,
+  email: string,
+  purpose: CodePurpose,
+): void {
+  refuseWhileWaiting(
+    reply,
+    codes.waitBeforeSend(email, purpose),
+    'Please wait before asking for another code',
+  );
+  const code = codes.issue(email, purpose);
+  outbox.send({
+    to: email,
+    subject: SUBJECTS[purpose],
+    text: `Your code is ${code}. It expires in 10 minutes. If you did not ask for it, ignore this message.`,
+  });
+}
+
+/** Turns a failed code check into the refusal the app shows. */
+export function refuseCode(result: Exclude<CodeCheck, 'ok'>): never {
+  switch (result) {
+    case 'expired':
+      throw new HttpError(401, 'This code has expired. Please request a new one.');
+    case 'locked':
+      throw new HttpError(429, 'Too many wrong codes. Please request a new one.');
+    default:
+      throw new HttpError(401, 'Invalid verification code');
+  }
+}
