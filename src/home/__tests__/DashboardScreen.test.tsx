@@ -1,6 +1,9 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { AuthProvider } from '@/account/AuthProvider';
+import { ToastProvider } from '@/components';
 import { i18nReady } from '@/i18n';
 import { AppNavigator } from '@/navigation/AppNavigator';
 import type { AllRoutesParamList } from '@/navigation/types';
@@ -42,16 +45,26 @@ const currentRoute = () => navigation.getCurrentRoute()?.name;
 const settle = () => act(async () => {});
 
 async function showHome() {
+  // The Ramadan screens read the sign-in, the query cache and the toasts, as in the app.
+  const client = new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
+  });
   await render(
-    <ThemeProvider>
-      <RecitationProvider>
-        <PrayerProvider value={prayerState}>
-          <NavigationContainer ref={navigation}>
-            <AppNavigator />
-          </NavigationContainer>
-        </PrayerProvider>
-      </RecitationProvider>
-    </ThemeProvider>,
+    <QueryClientProvider client={client}>
+      <ThemeProvider>
+        <ToastProvider>
+          <AuthProvider>
+            <RecitationProvider>
+              <PrayerProvider value={prayerState}>
+                <NavigationContainer ref={navigation}>
+                  <AppNavigator />
+                </NavigationContainer>
+              </PrayerProvider>
+            </RecitationProvider>
+          </AuthProvider>
+        </ToastProvider>
+      </ThemeProvider>
+    </QueryClientProvider>,
   );
   await settle();
 }
