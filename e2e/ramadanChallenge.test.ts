@@ -130,11 +130,14 @@ it('keeps a started task running across a reload and reports it done at zero', a
     (key) => localStorage.getItem(key) === null,
     `ramadan_task_start_time_${TASK}`,
   );
-  // The next task in the order may start now.
+  // The next task in the order, the first of midday, may start now.
+  await screenOf('RamadanChallengeDestails').getByRole('tab').nth(1).click();
   await screenOf('RamadanChallengeDestails').getByTestId('task-start-d01-t2').waitFor();
 });
 
 it('asks a guest to log in instead of opening the challenge', async () => {
+  await page.reload();
+  await screenOf('DashboardScreen').waitFor({ timeout: 60_000 });
   await page.getByTestId('tab-SettingsStack').click();
   const settings = screenOf('SettingsScreen');
   await settings.getByRole('button', { name: 'Logout', exact: true }).first().click();
