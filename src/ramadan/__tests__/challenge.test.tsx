@@ -163,10 +163,7 @@ describe('RamadanChallengeDetails', () => {
   it('reports a task that ran out while closed once, and clears its start after the screen closed', async () => {
     clockControl.set('2027-02-08T10:00:00');
     get.mockResolvedValue([DAY_ONE]);
-    await keyValueStore.setItem(
-      STORED_KEY,
-      String(Date.parse('2027-02-08T08:00:00')),
-    );
+    await keyValueStore.setItem(STORED_KEY, String(Date.parse('2027-02-08T08:00:00')));
     let succeed: (value: unknown) => void = () => {};
     patch.mockReturnValue(new Promise((resolve) => (succeed = resolve)));
 
