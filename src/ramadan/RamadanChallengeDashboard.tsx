@@ -10,7 +10,6 @@ import {
   CustomTopTab,
   LoadMoreButton,
   LoaderRetry,
-  QuranHeader,
 } from '@/components';
 import { clock } from '@/platform/clock';
 import { isRamadanMonth } from '@/prayer/prayerTimeUtils';
@@ -23,7 +22,7 @@ import {
   tabOfAshra,
   unlockMomentOf,
 } from './challengeRules';
-import { RamadanChallengeCard, RamadanDateHero } from './components';
+import { RamadanChallengeCard, RamadanDateHero, RamadanPage } from './components';
 import type { RamadanChallenge } from './ramadanChallengesService';
 import { ashraOf, localDateString } from './ramadanDays';
 import { useRamadanChallenges } from './useRamadanChallenges';
@@ -93,20 +92,7 @@ export function RamadanChallengeDashboard() {
   };
 
   return (
-    <CustomContainer
-      backgroundColor={calendarModule.bgPrimary}
-      statusBarColor={calendarModule.lightGold}
-      barStyle="dark-content"
-      stickyHeaderIndices={[0]}
-    >
-      <QuranHeader
-        items={headerItems}
-        activeColor={calendarModule.successText}
-        inactiveColor={calendarModule.darkText}
-        settingIconColor={calendarModule.darkText}
-        containerStyle={[styles.header, { backgroundColor: calendarModule.lightGold }]}
-        isSetting
-      />
+    <RamadanPage items={headerItems}>
       <View testID="screen-RamadanChallengeDashboard">
         <RamadanDateHero isRamadan={isRamadan} />
         {today ? (
@@ -170,14 +156,13 @@ export function RamadanChallengeDashboard() {
           }
         />
       </View>
-    </CustomContainer>
+    </RamadanPage>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   back: { marginLeft: getWidth(20), marginTop: getHeight(8) },
-  header: { paddingVertical: getHeight(12) },
   heading: { marginHorizontal: getWidth(20), marginTop: getHeight(16), marginBottom: getHeight(8) },
   list: { paddingTop: getHeight(12), paddingBottom: getHeight(40) },
 });

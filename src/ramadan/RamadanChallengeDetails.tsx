@@ -4,19 +4,18 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { RamadanMosqueIcon } from '@/assets/icons';
-import {
-  BackButton,
-  CustomContainer,
-  CustomText,
-  CustomTopTab,
-  LoadMoreButton,
-} from '@/components';
+import { BackButton, CustomText, CustomTopTab, LoadMoreButton } from '@/components';
 import type { RamadanStackParamList } from '@/navigation/types';
 import { clock } from '@/platform/clock';
 import { getHeight, getWidth, useThemeContext } from '@/theme';
 
 import { challengeProgress, lockedTaskIds, TASK_TIMES, tasksOf } from './challengeRules';
-import { RadialProgress, RamadanChallengeCard, RamadanChallengeTaskCard } from './components';
+import {
+  RadialProgress,
+  RamadanChallengeCard,
+  RamadanChallengeTaskCard,
+  RamadanPage,
+} from './components';
 import { loadStartTimes, removeStartTime, saveStartTime, type StartTimes } from './taskStartTimes';
 import { useRamadanChallenges } from './useRamadanChallenges';
 
@@ -92,18 +91,16 @@ export function RamadanChallengeDetails() {
   };
 
   return (
-    <CustomContainer
-      backgroundColor={calendarModule.bgPrimary}
-      statusBarColor={calendarModule.lightGold}
-      barStyle="dark-content"
-      stickyHeaderIndices={[0]}
+    <RamadanPage
+      header={
+        <View style={[styles.header, { backgroundColor: calendarModule.lightGold }]}>
+          <BackButton />
+          <CustomText variant="subHeading" color={calendarModule.darkText} style={styles.flex}>
+            {`${t('ramadan.ramadanDay', { day: challenge.day })} ${t('ramadan.inProgress')}`}
+          </CustomText>
+        </View>
+      }
     >
-      <View style={[styles.header, { backgroundColor: calendarModule.lightGold }]}>
-        <BackButton />
-        <CustomText variant="subHeading" color={calendarModule.darkText} style={styles.flex}>
-          {`${t('ramadan.ramadanDay', { day: challenge.day })} ${t('ramadan.inProgress')}`}
-        </CustomText>
-      </View>
       <View testID="screen-RamadanChallengeDestails">
         <View style={styles.ring}>
           <RadialProgress
@@ -169,7 +166,7 @@ export function RamadanChallengeDetails() {
         />
         <View style={styles.end} />
       </View>
-    </CustomContainer>
+    </RamadanPage>
   );
 }
 

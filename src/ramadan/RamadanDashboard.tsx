@@ -6,11 +6,11 @@ import { ImageBackground, StyleSheet, TouchableOpacity, View } from 'react-nativ
 import { useAuthContext } from '@/account/AuthProvider';
 import { GuestLoginModal } from '@/account/GuestLoginModal';
 import { images } from '@/assets/images';
-import { CustomContainer, CustomText, QuranHeader, RamadanCardsCarousel } from '@/components';
+import { CustomText, RamadanCardsCarousel } from '@/components';
 import { isRamadanMonth } from '@/prayer/prayerTimeUtils';
 import { getBorderRadius, getHeight, getWidth, useThemeContext } from '@/theme';
 
-import { RamadanDateHero } from './components';
+import { RamadanDateHero, RamadanPage } from './components';
 
 /** The calendar tab's first screen: the door to the challenge and the four calendars. */
 export function RamadanDashboard() {
@@ -35,20 +35,7 @@ export function RamadanDashboard() {
   };
 
   return (
-    <CustomContainer
-      backgroundColor={calendarModule.bgPrimary}
-      statusBarColor={calendarModule.lightGold}
-      barStyle="dark-content"
-      stickyHeaderIndices={[0]}
-    >
-      <QuranHeader
-        items={headerItems}
-        activeColor={calendarModule.successText}
-        inactiveColor={calendarModule.darkText}
-        settingIconColor={calendarModule.darkText}
-        containerStyle={[styles.header, { backgroundColor: calendarModule.lightGold }]}
-        isSetting
-      />
+    <RamadanPage items={headerItems}>
       <View testID="screen-RamadanDashboard">
         <RamadanDateHero isRamadan={isRamadan} />
         <TouchableOpacity
@@ -77,12 +64,11 @@ export function RamadanDashboard() {
         <View style={styles.end} />
       </View>
       <GuestLoginModal visible={gateOpen} onClose={() => setGateOpen(false)} />
-    </CustomContainer>
+    </RamadanPage>
   );
 }
 
 const styles = StyleSheet.create({
-  header: { paddingVertical: getHeight(12) },
   challenge: {
     width: getWidth(350),
     height: getHeight(83),

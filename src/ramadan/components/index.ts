@@ -14,3 +14,4 @@ export {
   RamadanChallengeTaskCard,
   type RamadanChallengeTaskCardProps,
 } from './RamadanChallengeTaskCard';
+export { RamadanPage, type RamadanPageProps } from './RamadanPage';
