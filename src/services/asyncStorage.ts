@@ -145,11 +145,14 @@ function codecOf(key: AnyKey): Codec<unknown, 'text' | 'json'> {
   >;
 }
 
-async function write(key: AnyKey, value: unknown, line: string): Promise<void> {
+// True once stored; a failure is logged and reads false.
+async function write(key: AnyKey, value: unknown, line: string): Promise<boolean> {
   try {
     await keyValueStore.setItem(storedName(key), codecOf(key).encode(value));
+    return true;
   } catch (error) {
     console.log(line, error);
+    return false;
   }
 }
 
@@ -166,7 +169,7 @@ async function read<T>(key: AnyKey, line: string): Promise<T | null> {
 
 // Failures are logged and read as "not set"; no caller ever sees a rejection.
 export const asyncStorage = {
-  setItem<K extends TextKey>(key: K, value: ValueOf<K>): Promise<void> {
+  setItem<K extends TextKey>(key: K, value: ValueOf<K>): Promise<boolean> {
     return write(key, value, 'Storage set error:');
   },
 
@@ -175,7 +178,7 @@ export const asyncStorage = {
     return read(key, 'Storage get error:');
   },
 
-  setObject<K extends ObjectKey>(key: K, value: ValueOf<K>): Promise<void> {
+  setObject<K extends ObjectKey>(key: K, value: ValueOf<K>): Promise<boolean> {
     return write(key, value, 'Storage setObject error:');
   },
 

@@ -96,12 +96,12 @@ describe('asyncStorage scoped keys', () => {
 
 describe('asyncStorage when the platform store fails', () => {
   it.each([
-    ['setItem', () => asyncStorage.setItem('THEME', 'x'), undefined, 'Storage set error:'],
+    ['setItem', () => asyncStorage.setItem('THEME', 'x'), false, 'Storage set error:'],
     ['getItem', () => asyncStorage.getItem('THEME'), null, 'Storage get error:'],
     [
       'setObject',
       () => asyncStorage.setObject('USER_DATA', { _id: 'u' }),
-      undefined,
+      false,
       'Storage setObject error:',
     ],
     ['getObject', () => asyncStorage.getObject('USER_DATA'), null, 'Storage getObject error:'],
