@@ -18,4 +18,12 @@ config.cacheVersion = createHash('sha256')
   )
   .digest('hex');
 
+// Imports are required where they are first used rather than all as the main script starts:
+// start-up runs only the modules its first frames need (React Native's own default on phones).
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await defaultTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 module.exports = config;

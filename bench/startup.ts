@@ -7,6 +7,7 @@ import { createServer } from '../local-services/server';
 import { findChromium, root } from '../scripts/lib.mjs';
 import { ENGLISH_LANGUAGE } from '../src/i18n/languageLists';
 import { SPLASH_TOTAL_MS } from '../src/app/splashTiming';
+import { STARTUP_MARKS } from '../src/services/startupMarks';
 import type { Report } from './report';
 import { webBuilds } from './webBuilds';
 
@@ -83,6 +84,33 @@ async function waitForAny(page: Page, names: string[]): Promise<Record<string, n
   return seenTimes(page);
 }
 
+/** The app's start-up marks, by name, in milliseconds since navigation start. */
+const readMarks = (page: Page) =>
+  page.evaluate((names: string[]) => {
+    const marks: Record<string, number> = {};
+    for (const entry of performance.getEntriesByType('mark')) {
+      if (names.includes(entry.name)) marks[entry.name] = entry.startTime;
+    }
+    return marks;
+  }, Object.values(STARTUP_MARKS));
+
+// Lets the work that follows the first frame (the tab preloads, the start-up tasks) land before
+// the heap is read: the figure is the heap of a started app, not of one half way.
+const HEAP_SETTLE_MS = 3000;
+
+/** The page's JS heap in use after a full collection, in bytes. */
+async function heapAfterStart(page: Page): Promise<number> {
+  await page.waitForTimeout(HEAP_SETTLE_MS);
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return usedSize;
+  } finally {
+    await cdp.detach();
+  }
+}
+
 interface Served {
   url: string;
   close(): Promise<void>;
@@ -132,18 +160,30 @@ interface AppLoad {
   ms: number;
   /** Navigation start to the splash on screen. */
   splashMs: number;
+  marks: Record<string, number>;
+  heapBytes: number;
 }
 
 /** The stored guest comes back signed in: nothing is pressed on the way to the card. */
 async function appStart(page: Page): Promise<AppLoad> {
   const first = await waitForAny(page, ['card', 'signedOut']);
   if (!('card' in first)) throw new Error('the stored guest did not come back signed in');
-  return { ms: first.card - SPLASH_ANIMATION_MS, splashMs: first.splash };
+  return {
+    ms: first.card - SPLASH_ANIMATION_MS,
+    splashMs: first.splash,
+    marks: await readMarks(page),
+    heapBytes: await heapAfterStart(page),
+  };
 }
 
-async function blankStart(page: Page): Promise<number> {
+interface BlankLoad {
+  ms: number;
+  heapBytes: number;
+}
+
+async function blankStart(page: Page): Promise<BlankLoad> {
   const { text } = await waitForAny(page, ['text']);
-  return text;
+  return { ms: text, heapBytes: await heapAfterStart(page) };
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
@@ -157,14 +197,14 @@ export async function measureStartup(report: Report): Promise<void> {
   const executablePath = await findChromium({ install: false });
   const servers: Served[] = [];
   const apps: AppLoad[] = [];
-  const blankMs: number[] = [];
+  const blanks: BlankLoad[] = [];
   try {
     const app = await serve(appDist, servicesPort);
     servers.push(app);
     const blank = await serve(blankDist, 0);
     servers.push(blank);
     for (let run = 0; run < RUNS; run += 1) {
-      blankMs.push(await load(executablePath, blank.url, { text: null }, blankStart));
+      blanks.push(await load(executablePath, blank.url, { text: null }, blankStart));
       apps.push(
         await load(
           executablePath,
@@ -179,12 +219,17 @@ export async function measureStartup(report: Report): Promise<void> {
     for (const server of servers) await server.close();
   }
   const appMs = apps.map((load) => load.ms);
+  const blankMs = blanks.map((load) => load.ms);
   const appMedian = median(appMs);
   const blankMedian = median(blankMs);
   const round = (values: number[]) => values.map(Math.round).join(', ');
   console.log(`  loads (ms): app ${round(appMs)}; blank ${round(blankMs)}`);
+  printBreakdown(apps);
+  const appHeap = median(apps.map((load) => load.heapBytes));
+  const blankHeap = median(blanks.map((load) => load.heapBytes));
   console.log(
-    `  app: splash on screen after ${Math.round(median(apps.map((load) => load.splashMs)))} ms (median)`,
+    `  JS heap ${HEAP_SETTLE_MS / 1000} s after start, after a collection (median): ` +
+      `app ${(appHeap / 1024 / 1024).toFixed(1)} MB, blank ${(blankHeap / 1024 / 1024).toFixed(1)} MB`,
   );
   report.add(
     'start to first prayer card (splash animation excluded) vs blank page',
@@ -199,4 +244,36 @@ export async function measureStartup(report: Report): Promise<void> {
     10_000,
   );
   report.add('blank react-native-web page to first text', Math.round(blankMedian), 'ms', 5000);
+  report.add(
+    'JS heap after start vs blank page',
+    Number((appHeap / blankHeap).toFixed(2)),
+    'x',
+    1.5,
+  );
+}
+
+const BREAKDOWN: [string, string][] = [
+  [STARTUP_MARKS.scriptEvaluated, 'main script evaluated'],
+  [STARTUP_MARKS.fontsReady, 'fonts ready'],
+  [STARTUP_MARKS.databaseOpen, 'database open'],
+  [STARTUP_MARKS.firstQuery, 'first query answered'],
+];
+
+/** Where the time to the card goes: the app's own marks, medians over the loads. */
+function printBreakdown(apps: AppLoad[]): void {
+  const at = (name: string) => {
+    const times = apps.map((load) => load.marks[name]).filter((t) => t !== undefined);
+    return times.length ? `${Math.round(median(times))} ms` : 'not marked';
+  };
+  console.log('  breakdown, from navigation start (medians):');
+  console.log(`    splash on screen: ${Math.round(median(apps.map((load) => load.splashMs)))} ms`);
+  for (const [name, label] of BREAKDOWN) console.log(`    ${label}: ${at(name)}`);
+  const cards = apps
+    .map((load) => load.marks[STARTUP_MARKS.firstCard])
+    .filter((t) => t !== undefined);
+  console.log(
+    `    first card drawn: ${
+      cards.length ? `${Math.round(median(cards) - SPLASH_ANIMATION_MS)} ms` : 'not marked'
+    } (less the splash's ${SPLASH_ANIMATION_MS} ms animation)`,
+  );
 }

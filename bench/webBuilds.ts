@@ -34,12 +34,25 @@ function freePort(): Promise<number> {
   });
 }
 
-/** The path of a web build's main script. */
-export const mainBundle = (dist: string): string => {
+/**
+ * The scripts a web build's page loads before anything draws: the runtime, the modules the chunks
+ * share and the main script, in the order of its index.html. Chunks read later are not among them.
+ */
+export const startScripts = (dist: string): string[] => {
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((match) =>
+    path.join(dist, decodeURIComponent(match[1]).replace(/^\//, '')),
+  );
+  if (!scripts.length) throw new Error(`no start script in ${dist}/index.html`);
+  return scripts;
+};
+
+/** Every script of a web build, the chunks read later included. */
+const allScripts = (dist: string): string[] => {
   const dir = path.join(dist, '_expo', 'static', 'js', 'web');
-  const entry = readdirSync(dir).find((f) => /^(index|entry)-.*\.js$/.test(f));
-  if (!entry) throw new Error(`no main bundle in ${dir}`);
-  return path.join(dir, entry);
+  return readdirSync(dir)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => path.join(dir, f));
 };
 
 /** Builds the app for `port`; metro.config.js keys the transform cache on that address. */
@@ -49,9 +62,10 @@ async function buildApp(port: number): Promise<string> {
   const code = await buildWeb({ outDir: appDist, port });
   if (code !== 0) throw new Error('web build failed');
   const address = `http://127.0.0.1:${port}`;
-  const bundle = readFileSync(mainBundle(appDist), 'utf8');
+  const texts = allScripts(appDist).map((file) => readFileSync(file, 'utf8'));
   // As a whole string, not the start of a longer port number.
-  if (![`"${address}"`, `'${address}'`].some((literal) => bundle.includes(literal))) {
+  const literals = [`"${address}"`, `'${address}'`];
+  if (!texts.some((text) => literals.some((literal) => text.includes(literal)))) {
     throw new Error(`the web build does not call the local services at ${address}`);
   }
   return appDist;

@@ -183,6 +183,31 @@ function serve(dist: string): Promise<Server> {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
+export interface ServedGallery {
+  /** The page's address, ending in "/". */
+  url: string;
+  close(): Promise<void>;
+}
+
+/** Builds a gallery's project and serves its web build on a free local port. */
+export async function serveGallery({
+  name,
+  moduleSource,
+}: Pick<RenderGalleryOptions, 'name' | 'moduleSource'>): Promise<ServedGallery> {
+  if (!/^[\w-]+$/.test(name)) throw new Error(`gallery name must be a plain word: ${name}`);
+  const project = path.join(root, '.cache', 'galleries', name);
+  writeProject(project, name, moduleSource);
+  if ((await buildWeb({ outDir: 'dist', projectRoot: project })) !== 0) {
+    throw new Error(`gallery ${name}: web build failed`);
+  }
+  const server = await serve(path.join(project, 'dist'));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
+
 export async function renderGallery({
   name,
   moduleSource,
@@ -192,15 +217,8 @@ export async function renderGallery({
   settleMs = 2500,
   fullHeight = true,
 }: RenderGalleryOptions): Promise<RenderGalleryResult> {
-  if (!/^[\w-]+$/.test(name)) throw new Error(`gallery name must be a plain word: ${name}`);
-  const project = path.join(root, '.cache', 'galleries', name);
-  writeProject(project, name, moduleSource);
-  if ((await buildWeb({ outDir: 'dist', projectRoot: project })) !== 0) {
-    throw new Error(`gallery ${name}: web build failed`);
-  }
+  const gallery = await serveGallery({ name, moduleSource });
   mkdirSync(outDir, { recursive: true });
-  const server = await serve(path.join(project, 'dist'));
-  const { port } = server.address() as AddressInfo;
   const browser = await launchChromium({
     executablePath: await findChromium({ install: false }),
     viewport,
@@ -217,7 +235,7 @@ export async function renderGallery({
     );
     for (const direction of directions) {
       await page.setViewportSize(viewport);
-      await page.goto(`http://127.0.0.1:${port}/?dir=${direction}`);
+      await page.goto(`${gallery.url}?dir=${direction}`);
       await page.waitForFunction(
         () => (window as { __galleryReady?: boolean }).__galleryReady,
         null,
@@ -242,7 +260,7 @@ export async function renderGallery({
     }
   } finally {
     await browser.close();
-    await new Promise((resolve) => server.close(resolve));
+    await gallery.close();
   }
   return { screenshots };
 }

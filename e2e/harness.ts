@@ -36,10 +36,16 @@ export interface GuestEntryTexts {
   start: string;
   guest: string;
 }
-const ENGLISH_ENTRY: GuestEntryTexts = {
+export const ENGLISH_ENTRY: GuestEntryTexts = {
   next: 'Next',
   start: 'Get Started',
   guest: 'Continue as Guest',
+};
+/** The same buttons with Urdu as the stored app language. */
+export const URDU_ENTRY: GuestEntryTexts = {
+  next: 'اگلا',
+  start: 'شروع کریں',
+  guest: 'بطور مہمان جاری رکھیں',
 };
 
 /** From the first signed-out screen through the language screen into the app as a guest. */

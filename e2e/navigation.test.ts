@@ -17,7 +17,6 @@ const TABS = [
 
 const screenOf = (page: Page, name: string) => page.getByTestId(`screen-${name}`);
 const tabBar = (page: Page) => page.getByTestId('tab-bar');
-const press = (page: Page, text: string) => page.getByText(text, { exact: true }).first().click();
 
 let app: AppSession;
 before(async () => {
@@ -59,12 +58,14 @@ it('hides the tab bar on a detail route and brings it back on the way back', asy
   const { page } = app;
   await page.getByTestId('tab-QuranStack').click();
   await screenOf(page, 'QuranDashboardScreen').waitFor();
-  await press(page, 'QuranDetailsScreen');
+  await page.getByTestId('quran-row-1').click();
   await screenOf(page, 'QuranDetailsScreen').waitFor();
   await tabBar(page).waitFor({ state: 'detached' });
   await page.screenshot({ path: path.join(artifacts, 'navigation-detail.png') });
 
-  await screenOf(page, 'QuranDetailsScreen').getByLabel('Back').click();
+  await screenOf(page, 'QuranDetailsScreen')
+    .getByRole('tab', { name: 'Quran', exact: true })
+    .click();
   await screenOf(page, 'QuranDashboardScreen').waitFor();
   await tabBar(page).waitFor();
 });

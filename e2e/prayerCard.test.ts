@@ -112,26 +112,27 @@ async function openAt(time: number, extra: { storage?: Record<string, string> } 
   });
 }
 
-async function showCard(
-  app: AppSession,
-  next: string,
-  start: string,
-  guest: string,
-  fetches = true,
-) {
+async function showCard(app: AppSession, next: string, start: string, guest: string) {
   const { page } = app;
   const press = (text: string) => page.getByText(text, { exact: true }).first().click();
-  await page.getByText(next, { exact: true }).first().waitFor({ timeout: 60_000 });
-  await press(next);
-  await press(start);
-  await press(guest);
+  // A guest is restored at a later start and comes straight to the home tab.
+  await page
+    .getByText(next, { exact: true })
+    .first()
+    .or(page.getByTestId('prayer-timing-card'))
+    .first()
+    .waitFor({ timeout: 60_000 });
+  if (!(await page.getByTestId('prayer-timing-card').isVisible())) {
+    await press(next);
+    await press(start);
+    await press(guest);
+  }
   await page.getByTestId('prayer-timing-card').waitFor();
   // The times of Lahore are stored and drawn.
-  if (fetches)
-    await page
-      .getByText(/Lahore/)
-      .first()
-      .waitFor({ timeout: 90_000 });
+  await page
+    .getByText(/Lahore/)
+    .first()
+    .waitFor({ timeout: 90_000 });
   await page.getByTestId('prayer-timing-card').scrollIntoViewIfNeeded();
   await page.waitForTimeout(1500);
 }
@@ -195,8 +196,11 @@ describe('prayer card at 390 × 844', () => {
       const { page } = app;
       await showCard(app, 'اگلا', 'شروع کریں', 'بطور مہمان جاری رکھیں');
       // The layout turns right to left from the next start, with Lahore's times stored.
+      // A guest is restored at the next start, straight onto the home tab.
       await page.reload();
-      await showCard(app, 'اگلا', 'شروع کریں', 'بطور مہمان جاری رکھیں', false);
+      await page.getByTestId('prayer-timing-card').waitFor({ timeout: 60_000 });
+      await page.getByTestId('prayer-timing-card').scrollIntoViewIfNeeded();
+      await page.waitForTimeout(1500);
       await page.getByTestId('prayer-tile-maghrib').click();
       await page.getByTestId('prayer-time-left-maghrib').waitFor();
       assertFitted(await measure(page));

@@ -94,23 +94,23 @@ describe('in English', () => {
   after(() => app?.close());
 
   it('opens and closes the sehri and iftar duas from the Ramadan countdowns', async () => {
-    const countdowns = page.getByTestId('ramadan-countdowns');
+    // The home tab's hero, still mounted behind, has its own countdowns.
+    const dashboard = page.getByTestId('screen-RamadanDashboard');
+    const countdowns = dashboard.getByTestId('ramadan-countdowns');
     await countdowns.waitFor();
     // The countdowns run from the stored day.
-    await page.waitForFunction(
-      () =>
-        /\d\dh \d\dm \d\ds/.test(
-          document.querySelector('[data-testid="ramadan-countdown-iftar"]')?.textContent ?? '',
-        ) &&
-        !/00h 00m 00s/.test(
-          document.querySelector('[data-testid="ramadan-countdown-iftar"]')?.textContent ?? '',
-        ),
-    );
+    await page.waitForFunction(() => {
+      const text =
+        document.querySelector(
+          '[data-testid="screen-RamadanDashboard"] [data-testid="ramadan-countdown-iftar"]',
+        )?.textContent ?? '';
+      return /\d\dh \d\dm \d\ds/.test(text) && !/00h 00m 00s/.test(text);
+    });
     for (const [type, title] of [
       ['sehri', 'Sehr Dua'],
       ['iftar', 'Iftar Dua'],
     ] as const) {
-      await page.getByTestId(`ramadan-dua-button-${type}`).click();
+      await dashboard.getByTestId(`ramadan-dua-button-${type}`).click();
       await page.getByText(title).waitFor();
       // After the dialog's 250 ms entrance.
       await page.waitForTimeout(400);

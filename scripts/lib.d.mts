@@ -13,4 +13,5 @@ export function buildWeb(options?: {
   port?: number;
   projectRoot?: string;
 }): Promise<number>;
+export function exportPhoneBundle(platform: 'android' | 'ios'): Promise<number>;
 export function localQuranClient(): { clientId: string; clientSecret: string };

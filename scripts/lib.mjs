@@ -97,3 +97,15 @@ export function buildWeb({ outDir = 'dist', port = DEFAULT_PORT, projectRoot = r
     },
   });
 }
+
+/**
+ * Bundles the app for a phone platform ("android" or "ios") into .cache/, as a release build
+ * would: a module that does not resolve on that platform fails here rather than on a device.
+ */
+export function exportPhoneBundle(platform) {
+  return run(
+    bin('expo'),
+    ['export', '--platform', platform, '--output-dir', path.join('.cache', `export-${platform}`)],
+    { env: { CI: '1', EXPO_NO_TELEMETRY: '1' }, timeoutMs: 600_000 },
+  );
+}

@@ -1,7 +1,15 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { bin, buildWeb, ensureDependencies, findChromium, root, run } from './lib.mjs';
+import {
+  bin,
+  buildWeb,
+  ensureDependencies,
+  exportPhoneBundle,
+  findChromium,
+  root,
+  run,
+} from './lib.mjs';
 
 const testFiles = (dir) =>
   readdirSync(path.join(root, dir), { recursive: true })
@@ -25,6 +33,9 @@ const steps = [
       }),
   ],
   ['web build', () => buildWeb({ outDir: 'dist', port: E2E_PORT })],
+  // Phones get one bundle each; these fail the run when a phone adapter does not resolve.
+  ['android bundle', () => exportPhoneBundle('android')],
+  ['ios bundle', () => exportPhoneBundle('ios')],
   [
     'browser',
     async () => {

@@ -47,4 +47,5 @@ export const settings = {
     process.env.EXPO_PUBLIC_ANDROID_STORE_URL ||
     'https://play.google.com/store/apps/details?id=app.velqara',
   iosStoreUrl: process.env.EXPO_PUBLIC_IOS_STORE_URL || '',
+  appTagline: process.env.EXPO_PUBLIC_APP_TAGLINE || 'Your companion for prayer and the Quran',
 } as const;

@@ -27,6 +27,31 @@ CREATE TABLE IF NOT EXISTS refresh_tokens (
   created_at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS refresh_tokens_family ON refresh_tokens(family_id);
+CREATE TABLE IF NOT EXISTS places (
+  id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL,
+  location TEXT NOT NULL,
+  since TEXT NOT NULL,
+  year_built TEXT NOT NULL,
+  built_by TEXT NOT NULL,
+  description TEXT NOT NULL,
+  picture TEXT NOT NULL,
+  added_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS place_likes (
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  place_id INTEGER NOT NULL REFERENCES places(id) ON DELETE CASCADE,
+  created_at INTEGER NOT NULL,
+  PRIMARY KEY (user_id, place_id)
+);
+CREATE INDEX IF NOT EXISTS place_likes_place ON place_likes(place_id);
+CREATE TABLE IF NOT EXISTS place_shares (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  place_id INTEGER NOT NULL REFERENCES places(id) ON DELETE CASCADE,
+  created_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS place_shares_place ON place_shares(place_id);
 CREATE TABLE IF NOT EXISTS otp_codes (
   email TEXT NOT NULL,
   purpose TEXT NOT NULL,

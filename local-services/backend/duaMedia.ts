@@ -1,15 +1,7 @@
 import { twoNoteTone } from '../quran/audio';
+import { nameHash as hash } from './pictures';
 
 // Pictures and sounds of the dua records, made here: no artwork or recordings exist offline.
-
-function hash(text: string): number {
-  let h = 2166136261;
-  for (let i = 0; i < text.length; i++) {
-    h ^= text.charCodeAt(i);
-    h = Math.imul(h, 16777619);
-  }
-  return h >>> 0;
-}
 
 const PALETTES: [string, string, string][] = [
   ['#06302a', '#1d6b57', '#d9b86c'],

@@ -7,6 +7,7 @@ import { createCodeService } from './codes';
 import { openBackendDatabase } from './db';
 import { duaRoutes } from './duas';
 import { sendErrorsAsJson, sendNotFound } from './errors';
+import { homeRoutes } from './home';
 import { createLoginThrottle } from './loginThrottle';
 import { createOutbox } from './outbox';
 import { passwordResetRoutes } from './passwordReset';
@@ -65,6 +66,7 @@ export function createBackendModule(overrides: BackendOverrides = {}): {
       };
       // Further route files (places) register here the same way.
       await app.register(accountRoutes, { prefix: '/api', ...routes });
+      await app.register(homeRoutes, { prefix: '/api', ...routes });
       await app.register(signupRoutes, { prefix: '/api', ...routes });
       await app.register(passwordResetRoutes, { prefix: '/api', ...routes });
       await app.register(profileRoutes, { prefix: '/api', ...routes });

@@ -1,11 +1,12 @@
-import { useCallback, useEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { LogBox } from 'react-native';
 import { enableScreens, screensEnabled } from 'react-native-screens';
 
-import { UpdateModalContent } from '@/components/UpdateDialog';
+import { LoaderComponent } from '@/components/LoaderComponent';
+import { database } from '@/database';
+import { markStartup, STARTUP_MARKS } from '@/services/startupMarks';
 
 import { AnimatedSplash } from './AnimatedSplash';
-import { InnerTree } from './InnerTree';
 import { startupServices } from './startupServices';
 import {
   checkLanguage,
@@ -15,6 +16,45 @@ import {
   type UpdateDialogRecord,
 } from './startupTasks';
 import { usePrayerState } from './usePrayerState';
+
+type InnerTreeModule = typeof import('./InnerTree');
+
+// The inner tree is a chunk of the browser build, read while the splash plays; the update dialog
+// is read only when an update is due.
+let innerTreeModule: InnerTreeModule | null = null;
+const innerTreeRead: Promise<InnerTreeModule> = import('./InnerTree').then((module) => {
+  innerTreeModule = module;
+  return module;
+});
+
+/** The inner tree's module once its chunk is in (drawn directly then, never suspended). */
+function useInnerTreeModule(): InnerTreeModule | null {
+  const [module, setModule] = useState(() => innerTreeModule);
+  const [failure, setFailure] = useState<unknown>(null);
+  useEffect(() => {
+    if (module) return;
+    let live = true;
+    innerTreeRead.then(
+      (loaded) => live && setModule(loaded),
+      (error: unknown) => live && setFailure(error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [module]);
+  if (failure) throw failure;
+  return module;
+}
+
+const UpdateModalContent = lazy(() =>
+  import('@/components/UpdateDialog').then((module) => ({ default: module.UpdateModalContent })),
+);
+
+// The database opens beside the font load and the first render, before the first query asks.
+database.adapter.prepare().then(
+  () => markStartup(STARTUP_MARKS.databaseOpen),
+  (error: unknown) => console.warn('⚠️ Database could not be opened at start:', error),
+);
 
 // Once per process, when this module loads.
 Promise.resolve()
@@ -28,6 +68,11 @@ export function App() {
   const prayerState = usePrayerState();
   const [splashFinished, setSplashFinished] = useState(false);
   const [updateInfo, setUpdateInfo] = useState<UpdateDialogRecord | null>(null);
+  const inner = useInnerTreeModule();
+
+  useEffect(() => {
+    if (!prayerState.isLoading) markStartup(STARTUP_MARKS.firstQuery);
+  }, [prayerState.isLoading]);
 
   useEffect(() => {
     const services = startupServices;
@@ -65,17 +110,19 @@ export function App() {
   const soft = updateInfo?.type === 'soft';
   return (
     <>
-      <InnerTree prayerState={prayerState} />
+      {inner ? <inner.InnerTree prayerState={prayerState} /> : <LoaderComponent />}
       {/* Beside the inner tree, outside its providers; a "hard" dialog gets no way to close. */}
       {updateInfo && (updateInfo.type === 'hard' || soft) && (
-        <UpdateModalContent
-          visible={updateInfo.visible}
-          type={updateInfo.type}
-          message={updateInfo.message}
-          onUpdate={handleUpdate}
-          onRemindLater={soft ? handleRemindLater : undefined}
-          onClose={soft ? handleRemindLater : undefined}
-        />
+        <Suspense fallback={null}>
+          <UpdateModalContent
+            visible={updateInfo.visible}
+            type={updateInfo.type}
+            message={updateInfo.message}
+            onUpdate={handleUpdate}
+            onRemindLater={soft ? handleRemindLater : undefined}
+            onClose={soft ? handleRemindLater : undefined}
+          />
+        </Suspense>
       )}
     </>
   );

@@ -1,4 +1,4 @@
-import { i18n, setRemoteLanguagesSource } from '@/i18n';
+import { i18n, i18nReady, setRemoteLanguagesSource } from '@/i18n';
 import { audioSession } from '@/platform/audioSession';
 import { layoutDirection } from '@/platform/layoutDirection';
 import {
@@ -72,8 +72,12 @@ export const startupServices: StartupServices = {
   fetchAndStoreSurah,
   fetchJuzRecitation,
   fetchSurahRecitation,
-  // The instance's own switch: the stored record is already in place at start.
-  changeLanguage: (isoCode) => i18n.changeLanguage(isoCode),
+  // The instance's own switch: the stored record is already in place at start. It waits for the
+  // set-up, which reads the starting table first; a switch before it would find no instance.
+  changeLanguage: async (isoCode) => {
+    await i18nReady;
+    return i18n.changeLanguage(isoCode);
+  },
   // getConstants() also answers in the browser, where the plain flag is missing.
   isLayoutRTL: () => layoutDirection.isRTL(),
   forceLayoutDirection(rtl) {

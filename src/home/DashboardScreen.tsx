@@ -1,6 +1,6 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useMemo, type ComponentType } from 'react';
+import { useMemo, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Dimensions,
@@ -24,8 +24,11 @@ import {
 } from '@/assets/icons';
 import { CustomContainer, CustomPagination, CustomText } from '@/components';
 import { ROUTES } from '@/navigation/routes';
-import { PrayerTimingCard } from '@/prayer/PrayerTimingCard';
+import { getCurrentIslamicDate, isRamadanMonth } from '@/prayer/prayerTimeUtils';
+import { markStartup, STARTUP_MARKS } from '@/services/startupMarks';
 import { fonts, getBorderRadius, getHeight, getWidth, useThemeContext } from '@/theme';
+
+import { DashboardHeader } from './DashboardHeader';
 
 type TileIcon = ComponentType<{ width?: number; height?: number }>;
 
@@ -103,12 +106,17 @@ export function ModulesComponent({ title, Icon, onPress, containerStyle }: Modul
   );
 }
 
-/** The home tab's first screen: the feature tiles, then today's prayers. */
+const markFirstCard = () => markStartup(STARTUP_MARKS.firstCard);
+
+/** The home tab's first screen: the hero with today's prayers, then the feature tiles. */
 export function DashboardScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const { dashboard } = useThemeContext().theme.colors;
   const scrollX = useSharedValue(0);
+  // Read when the screen opens.
+  const [isRamadan] = useState(() => isRamadanMonth());
+  const [islamicDate] = useState(() => getCurrentIslamicDate());
 
   // `t` is a new function whenever the language changes.
   const tiles = useMemo(() => featureTiles(t), [t]);
@@ -131,6 +139,10 @@ export function DashboardScreen() {
         statusBarColor={dashboard.bgPrimary}
         barStyle="dark-content"
       >
+        {/* The hero holds the prayer card: its layout is the first card on screen. */}
+        <View onLayout={markFirstCard}>
+          <DashboardHeader isRamadan={isRamadan} islamicDate={islamicDate} />
+        </View>
         <View style={styles.section}>
           <CustomText variant="heading" style={styles.inset}>
             {t('quranDashboard.allFeatures')}
@@ -159,9 +171,17 @@ export function DashboardScreen() {
           </ScrollView>
           <CustomPagination data={pages} scrollX={scrollX} />
         </View>
-        <View style={styles.inset}>
-          <PrayerTimingCard />
-        </View>
+        <TouchableOpacity
+          accessibilityRole="link"
+          onPress={() => navigation.dispatch(CommonActions.navigate(ROUTES.IslamicPlacesScreen))}
+          style={styles.inset}
+          testID="explore-places"
+        >
+          <CustomText variant="heading">{t('islamicPlaces.exploreHeading')}</CustomText>
+          <CustomText variant="link" color={dashboard.goldColor}>
+            {t('islamicPlaces.exploreMore')}
+          </CustomText>
+        </TouchableOpacity>
         {/* Lets the last content clear the floating tab bar. */}
         <View style={styles.tabBarClearance} />
       </CustomContainer>

@@ -202,7 +202,8 @@ export const en = {
     surah: 'Surah',
     para: 'Para',
     favorite: 'Favorite',
-    noFavorites: 'No favorites yet',
+    noFavorites:
+      'Make the Quran a companion of your heart. Save your favorite Surahs and Juz to keep the remembrance of Allah always close to you.',
   },
   islamicPlaces: {
     exploreHeading: 'Explore Islamic Places',
@@ -275,8 +276,8 @@ export const en = {
     quran: 'Quran',
     hadith: 'Hadith',
     dua: 'Dua',
-    topReciters: 'Top Reciters',
-    mostRecent: 'Most Recent',
+    topReciters: 'Top Quran Reciters',
+    mostRecent: 'Most Recently ',
     verses: 'Verses',
   },
   juzsName: {

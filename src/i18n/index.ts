@@ -1,7 +1,20 @@
-export { i18n, i18n as default, initLanguage, i18nReady, setRemoteLanguagesSource } from './i18n';
+export {
+  i18n,
+  i18n as default,
+  initLanguage,
+  i18nReady,
+  loadLanguageTable,
+  setRemoteLanguagesSource,
+} from './i18n';
 export type { InitLanguageOptions, RemoteLanguagesSource } from './i18n';
 export { mergeLanguages, type RemoteLanguages } from './mergeLanguages';
-export { resources, type TranslationRegistry, type TranslationTree } from './resources';
+export {
+  tableLoaders,
+  type TableLoader,
+  type TableLoaders,
+  type TranslationRegistry,
+  type TranslationTree,
+} from './resources';
 export { en, type TranslationTable } from './en';
 export { changeLanguage } from './changeLanguage';
 export { useRTL, isCurrentLanguageRTL, type UseRTLResult } from './useRTL';

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { resources, type TranslationRegistry, type TranslationTree } from './resources';
+import type { TranslationRegistry, TranslationTree } from './resources';
 
 /** Remote overrides: language code → partial table of top-level keys. */
 export type RemoteLanguages = Record<string, TranslationTree>;
@@ -24,10 +24,7 @@ function isEmpty(remote: unknown): boolean {
  * replaces the built-in group whole. Answers `builtIn` itself when there is nothing to apply.
  * A set that is not made of tables of texts is ignored whole, so it can never be half-applied.
  */
-export function mergeLanguages(
-  remote: unknown,
-  builtIn: TranslationRegistry = resources,
-): TranslationRegistry {
+export function mergeLanguages(remote: unknown, builtIn: TranslationRegistry): TranslationRegistry {
   if (isEmpty(remote)) return builtIn;
   if (!remoteLanguagesSchema.safeParse(remote).success) {
     console.warn('⚠️ Ignoring malformed remote languages; using local tables');

@@ -3,27 +3,18 @@ import { memo } from 'react';
 
 import { MainTabs } from './MainTabs';
 import { ROUTES } from './routes';
-import { QiblaScreen } from './screens';
+import { QiblaScreen, TermsScreen } from './screens';
 import { appStackOptions } from './stackOptions';
 import type { AppStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
-
-type TermsModule = typeof import('@/account/TermsAndConditionsScreenAndPrivacyPolicyScreen');
-
-// Loaded the first time the route opens, not at start.
-function loadTermsScreen() {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const terms: TermsModule = require('@/account/TermsAndConditionsScreenAndPrivacyPolicyScreen');
-  return terms.TermsAndConditionsScreenAndPrivacyPolicyScreen;
-}
 
 /** The root stack of a signed-in user or a guest: the tabs, with two screens that open above them. */
 export const AppNavigator = memo(function AppNavigator() {
   return (
     <Stack.Navigator screenOptions={appStackOptions}>
       <Stack.Screen name={ROUTES.mainTabs} component={MainTabs} />
-      <Stack.Screen name={ROUTES.contentScreen} getComponent={loadTermsScreen} />
+      <Stack.Screen name={ROUTES.contentScreen} component={TermsScreen} />
       <Stack.Screen name={ROUTES.qiblaScreen} component={QiblaScreen} />
     </Stack.Navigator>
   );

@@ -3,16 +3,18 @@ import { memo, useState } from 'react';
 
 import { useAuthContext } from '@/account/AuthProvider';
 import { ChooseLanguageScreen } from '@/account/ChooseLanguageScreen';
-import { ForgetPasswordScreen } from '@/account/ForgetPasswordScreen';
-import { LoginScreen } from '@/account/LoginScreen';
-import { NewPasswordScreen } from '@/account/NewPasswordScreen';
 import { OnBoardingScreens } from '@/account/OnBoardingScreens';
-import { OtpVerifyScreen } from '@/account/OtpVerifyScreen';
-import { SignUpScreen } from '@/account/SignUpScreen';
-import { TermsAndConditionsScreenAndPrivacyPolicyScreen } from '@/account/TermsAndConditionsScreenAndPrivacyPolicyScreen';
 import { WelcomeScreen } from '@/account/WelcomeScreen';
 
 import { ROUTES } from './routes';
+import {
+  ForgetPasswordScreen,
+  LoginScreen,
+  NewPasswordScreen,
+  OtpVerifyScreen,
+  SignUpScreen,
+  TermsScreen,
+} from './screens';
 import { authStackOptions } from './stackOptions';
 import type { AuthStackParamList } from './types';
 
@@ -36,10 +38,7 @@ export const AuthNavigator = memo(function AuthNavigator() {
       <Stack.Screen name={ROUTES.forgetPasswordScreen} component={ForgetPasswordScreen} />
       <Stack.Screen name={ROUTES.newPasswordScreen} component={NewPasswordScreen} />
       <Stack.Screen name={ROUTES.otpVerifyScreen} component={OtpVerifyScreen} />
-      <Stack.Screen
-        name={ROUTES.contentScreen}
-        component={TermsAndConditionsScreenAndPrivacyPolicyScreen}
-      />
+      <Stack.Screen name={ROUTES.contentScreen} component={TermsScreen} />
     </Stack.Navigator>
   );
 });

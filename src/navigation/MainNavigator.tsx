@@ -7,6 +7,7 @@ import { analyticsService } from '@/services/analyticsService';
 
 import { AppNavigator } from './AppNavigator';
 import { AuthNavigator } from './AuthNavigator';
+import { NAVIGATOR_ROUTES } from './routes';
 import { createScreenViewReporter } from './screenViewReporter';
 
 /** The loader while the sign-in state is restored, then the signed-out stack or the root stack. */
@@ -25,10 +26,12 @@ export function MainNavigator() {
     () => reporter.ready(navigationRef.getCurrentRoute()?.name),
     [navigationRef, reporter],
   );
-  const onStateChange = useCallback(
-    () => reporter.changed(navigationRef.getCurrentRoute()?.name),
-    [navigationRef, reporter],
-  );
+  const onStateChange = useCallback(() => {
+    const name = navigationRef.getCurrentRoute()?.name;
+    // A tab whose stack is still loading: its first screen reports itself once it is drawn.
+    if (name && NAVIGATOR_ROUTES.has(name)) return;
+    void reporter.changed(name);
+  }, [navigationRef, reporter]);
 
   if (isLoading) return <LoaderComponent />;
 

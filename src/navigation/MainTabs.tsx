@@ -3,20 +3,44 @@ import {
   type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { memo, useMemo, type ComponentType } from 'react';
+import { memo, useEffect, useMemo, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform } from 'react-native';
 
 import { CalenderIcon, DuaIcon, HomeIcon, MoreIcon, QuranIcon } from '@/assets/icons';
+import { STARTUP_MARKS, whenStartupMark } from '@/services/startupMarks';
 
 import { CustomTabBar } from './CustomTabBar';
 import { DashboardStack } from './DashboardStack';
-import { DuaStack } from './DuaStack';
-import { QuranStack } from './QuranStack';
-import { RamadanStack } from './RamadanStack';
+import { lazyScreen } from './lazyScreen';
 import { ROUTES } from './routes';
-import { SettingsStack } from './SettingsStack';
+import { DuaReel, QuranDashboardScreen, RamadanDashboard, SettingsScreen } from './screens';
 import type { MainTabsParamList } from './types';
+
+// The home tab is the first route; the other tabs' stacks are chunks of the browser build.
+const QuranStack = lazyScreen(() => import('./QuranStack'), 'QuranStack');
+const RamadanStack = lazyScreen(() => import('./RamadanStack'), 'RamadanStack');
+const DuaStack = lazyScreen(() => import('./DuaStack'), 'DuaStack');
+const SettingsStack = lazyScreen(() => import('./SettingsStack'), 'SettingsStack');
+
+/**
+ * Reads every tab's stack and first screen, so a tab opened later, even with the network gone,
+ * draws at once.
+ */
+export function preloadTabs(): Promise<unknown> {
+  return Promise.all(
+    [
+      QuranStack,
+      QuranDashboardScreen,
+      RamadanStack,
+      RamadanDashboard,
+      DuaStack,
+      DuaReel,
+      SettingsStack,
+      SettingsScreen,
+    ].map((screen) => screen.preload()),
+  );
+}
 
 const Tab = createBottomTabNavigator<MainTabsParamList>();
 
@@ -69,6 +93,14 @@ const renderTabBar = (props: BottomTabBarProps) => <CustomTabBar {...props} />;
 /** The five tabs, each with its stack. */
 export const MainTabs = memo(function MainTabs() {
   const { t } = useTranslation();
+  // Once the first card is drawn, so the reads do not compete with it.
+  useEffect(() => {
+    let live = true;
+    void whenStartupMark(STARTUP_MARKS.firstCard).then(() => live && preloadTabs());
+    return () => {
+      live = false;
+    };
+  }, []);
   const tabOptions = useMemo(
     () =>
       TABS.map(({ labelKey, Icon }) => ({

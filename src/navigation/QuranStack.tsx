@@ -1,10 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { memo } from 'react';
 
-import { QuranDashboardScreen } from '@/quran/QuranDashboardScreen';
-import { QuranDetailsScreen } from '@/quran/QuranDetailsScreen';
-
 import { ROUTES } from './routes';
+import { QuranDashboardScreen, QuranDetailsScreen } from './screens';
 import { quranStackOptions } from './stackOptions';
 import type { QuranStackParamList } from './types';
 

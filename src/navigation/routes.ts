@@ -51,3 +51,16 @@ export const ROUTES = {
 
 export type RouteKey = keyof typeof ROUTES;
 export type RouteName = (typeof ROUTES)[RouteKey];
+
+/**
+ * Routes that hold a navigator rather than a screen. One is the focused route only while its
+ * navigator's chunk is still loading, and is then no screen view.
+ */
+export const NAVIGATOR_ROUTES: ReadonlySet<string> = new Set<RouteName>([
+  ROUTES.mainTabs,
+  ROUTES.dashboardStack,
+  ROUTES.quranStack,
+  ROUTES.ramadanStack,
+  ROUTES.duaStack,
+  ROUTES.settingsStack,
+]);

@@ -2,6 +2,9 @@ import { createContext, useContext, type ReactNode } from 'react';
 
 import type { PrayerEntry, PrayerStatus } from './PrayerEntry';
 
+/** How a mark ended: saved, or the failure that kept it from being saved. */
+export type MarkOutcome = { ok: true } | { ok: false; error: unknown };
+
 /** What every reader of the prayer state gets. */
 export interface PrayerContextValue {
   /** fajr, zuhr, asr, maghrib, isha. */
@@ -9,7 +12,7 @@ export interface PrayerContextValue {
   /** True until the first load ends, and during each later one. */
   isLoading: boolean;
   togglePrayer(id: string): void;
-  markPrayerCompleted(id: string): void;
+  markPrayerCompleted(id: string): Promise<MarkOutcome>;
   getTimeRemaining(entry: PrayerEntry): string;
   getPrayerStatus(entry: PrayerEntry): PrayerStatus;
   getCurrentPrayer(): PrayerEntry | null;

@@ -6,7 +6,7 @@ import { appEvents } from '@/platform/events';
 
 import { notificationService } from './NotificationService';
 import type { PrayerEntry } from './PrayerEntry';
-import type { PrayerContextValue } from './PrayerProvider';
+import type { MarkOutcome, PrayerContextValue } from './PrayerProvider';
 import { PRAYER_TIMES_REFRESHED, RamadanPrayerHelper } from './RamadanPrayerHelper';
 import { prayerTrackingService } from './PrayerTrackingService';
 import {
@@ -178,9 +178,12 @@ export class PrayerStateStore {
     });
   }
 
-  private enqueue(task: () => Promise<void>): Promise<void> {
+  private enqueue<T>(task: () => Promise<T>): Promise<T> {
     const run = this.queue.then(task);
-    this.queue = run.catch(() => undefined);
+    this.queue = run.then(
+      () => undefined,
+      () => undefined,
+    );
     return run;
   }
 
@@ -272,24 +275,40 @@ export class PrayerStateStore {
     next: UserChange,
     after: (entry: PrayerEntry, list: PrayerEntry[]) => Promise<void>,
     failure: string,
-  ) {
-    if (!this.snapshot.prayers.some((p) => p.id === id)) return;
+  ): Promise<MarkOutcome> {
+    if (!this.snapshot.prayers.some((p) => p.id === id)) {
+      return Promise.resolve({ ok: false, error: new Error(`Unknown prayer: ${id}`) });
+    }
     this.catchUpWithToday();
+    const original = this.snapshot.prayers.find((p) => p.id === id) as PrayerEntry;
+    const undo = Object.fromEntries(
+      Object.keys(next).map((key) => [key, original[key as keyof UserChange]]),
+    ) as UserChange;
     const press = ++this.presses;
     const pending = this.userChanges.get(id);
     this.userChanges.set(id, { change: { ...pending?.change, ...next }, press });
     this.publish(this.snapshot.prayers);
-    void this.enqueue(async () => {
+    return this.enqueue(async (): Promise<MarkOutcome> => {
       try {
         const list = this.snapshot.prayers.map((p) => (p.id === id ? { ...p, ...next } : p));
         // A later press on the same prayer keeps showing until its own turn.
         if (this.userChanges.get(id)?.press === press) this.userChanges.delete(id);
         this.publish(list);
-        await prayerTrackingService.savePrayerState({ prayers: list, lastUpdated: nowIso() });
+        const saved = await prayerTrackingService.savePrayerState({
+          prayers: list,
+          lastUpdated: nowIso(),
+        });
+        if (!saved) {
+          // What the screen shows stays what is stored.
+          this.publish(this.snapshot.prayers.map((p) => (p.id === id ? { ...p, ...undo } : p)));
+          throw new Error('Prayer state could not be saved');
+        }
         const entry = list.find((p) => p.id === id);
         if (entry) await after(entry, list);
+        return { ok: true };
       } catch (error) {
         console.error(failure, error);
+        return { ok: false, error };
       }
     });
   }
@@ -297,7 +316,7 @@ export class PrayerStateStore {
   togglePrayer(id: string): void {
     const entry = this.snapshot.prayers.find((p) => p.id === id);
     if (!entry) return;
-    this.change(
+    void this.change(
       id,
       { enabled: !entry.enabled },
       async (updated, list) => {
@@ -317,8 +336,9 @@ export class PrayerStateStore {
     );
   }
 
-  markPrayerCompleted(id: string): void {
-    this.change(
+  /** Resolves once the mark is saved and the reminders cancelled, or with what failed. */
+  markPrayerCompleted(id: string): Promise<MarkOutcome> {
+    return this.change(
       id,
       { completed: true },
       async (updated, list) => {

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
 
+import { EnabledIcon, EnableIcon } from '@/assets/icons';
 import { images } from '@/assets/images';
 import { CustomSwitch, CustomText } from '@/components';
 import { clock } from '@/platform/clock';
@@ -30,6 +31,41 @@ export function toTwelveHour(time: string): string {
   return `${pad(twelve)}:${pad(minutes)} ${hours < 12 ? 'AM' : 'PM'}`;
 }
 
+const TICK_SIZE = getWidth(24);
+
+/** The mark-as-prayed tick: it takes a press only for the current prayer, reminder on, not prayed. */
+function CompletionTick({
+  entry,
+  status,
+  isCurrent,
+  onPress,
+}: {
+  entry: PrayerEntry;
+  status: PrayerStatus;
+  isCurrent: boolean;
+  onPress: () => void;
+}) {
+  const filled = entry.completed || (entry.enabled && isCurrent);
+  const canTick = entry.enabled && isCurrent && !entry.completed && status === 'current';
+  return (
+    <TouchableOpacity
+      testID={`prayer-tick-${entry.id}`}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !canTick, checked: entry.completed }}
+      disabled={!canTick}
+      onPress={onPress}
+      style={[styles.tick, !filled && styles.faint]}
+      hitSlop={6}
+    >
+      {filled ? (
+        <EnabledIcon width={TICK_SIZE} height={TICK_SIZE} />
+      ) : (
+        <EnableIcon width={TICK_SIZE} height={TICK_SIZE} />
+      )}
+    </TouchableOpacity>
+  );
+}
+
 interface TileProps {
   entry: PrayerEntry;
   kind: TileKind;
@@ -37,9 +73,20 @@ interface TileProps {
   timeLeft: string | null;
   disabled: boolean;
   onToggle: () => void;
+  isCurrent: boolean;
+  onMarkCompleted?: (entry: PrayerEntry) => void;
 }
 
-function PrayerTile({ entry, kind, status, timeLeft, disabled, onToggle }: TileProps) {
+function PrayerTile({
+  entry,
+  kind,
+  status,
+  timeLeft,
+  disabled,
+  onToggle,
+  isCurrent,
+  onMarkCompleted,
+}: TileProps) {
   const { t } = useTranslation();
   const { theme } = useThemeContext();
   const { dashboard } = theme.colors;
@@ -100,12 +147,25 @@ function PrayerTile({ entry, kind, status, timeLeft, disabled, onToggle }: TileP
           </CustomText>
         )}
       </View>
+      {onMarkCompleted && (
+        <CompletionTick
+          entry={entry}
+          status={status}
+          isCurrent={isCurrent}
+          onPress={() => onMarkCompleted(entry)}
+        />
+      )}
     </TouchableOpacity>
   );
 }
 
+export interface PrayerTimingCardProps {
+  /** Given in the dashboard header: each tile carries a tick that marks its prayer as prayed. */
+  onMarkCompleted?: (entry: PrayerEntry) => void;
+}
+
 /** Today's five prayers with their reminder switches. */
-export function PrayerTimingCard() {
+export function PrayerTimingCard({ onMarkCompleted }: PrayerTimingCardProps = {}) {
   const { t } = useTranslation();
   const { prayers, togglePrayer, getPrayerStatus, getTimeRemaining, getCurrentPrayer, awayPlace } =
     usePrayerContext();
@@ -170,6 +230,8 @@ export function PrayerTimingCard() {
                 timeLeft={timeLeft}
                 disabled={disabled}
                 onToggle={() => togglePrayer(entry.id)}
+                isCurrent={entry.id === currentId}
+                onMarkCompleted={onMarkCompleted}
               />
             );
           })}
@@ -220,6 +282,8 @@ const styles = StyleSheet.create({
     paddingVertical: getHeight(4),
     paddingHorizontal: getWidth(2),
   },
+  tick: { position: 'absolute', top: getHeight(2), right: getWidth(2) },
+  faint: { opacity: 0.2 },
   semiBold: { fontFamily: fonts.poppinsSemiBold },
   regular: { fontFamily: fonts.poppinsRegular },
 });

@@ -43,12 +43,17 @@ const toStored = (state: PrayerState): PrayerState => ({
 
 /** Keeps the day's prayer state on the phone and answers the status and time-left rules. */
 export class PrayerTrackingService {
-  async savePrayerState(state: PrayerState): Promise<void> {
+  /** True once saved; a failure is logged and reads false. */
+  async savePrayerState(state: PrayerState): Promise<boolean> {
     try {
-      await asyncStorage.setObject('PRAYER_STATE', toStored(state));
+      if (!(await asyncStorage.setObject('PRAYER_STATE', toStored(state)))) {
+        throw new Error('Prayer state could not be saved');
+      }
       console.log('✅ Prayer state saved');
+      return true;
     } catch (error) {
       console.error('Failed to save prayer state:', error);
+      return false;
     }
   }
 

@@ -6,7 +6,7 @@ export type { HijriDay } from './hijriFromIntl';
 
 export function hijriFromMoment(date: Date): HijriDay {
   const hijri = momentHijri(date);
-  return { day: hijri.iDate(), month: hijri.iMonth() + 1 };
+  return { day: hijri.iDate(), month: hijri.iMonth() + 1, year: hijri.iYear() };
 }
 
 /** Umm al-Qura by Intl where the engine has it, else moment-hijri's own Umm al-Qura tables. */

@@ -1,7 +1,8 @@
-/** A day of the Hijri calendar: day of the month and month number (9 is Ramadan). */
+/** A day of the Hijri calendar: day of the month, month number (9 is Ramadan) and year. */
 export interface HijriDay {
   day: number;
   month: number;
+  year: number;
 }
 
 let formatter: Intl.DateTimeFormat | null | undefined;
@@ -13,6 +14,7 @@ function umalquraFormatter(): Intl.DateTimeFormat | null {
     const candidate = new Intl.DateTimeFormat('en-u-ca-islamic-umalqura-nu-latn', {
       day: 'numeric',
       month: 'numeric',
+      year: 'numeric',
     });
     const usable =
       candidate.resolvedOptions().calendar === 'islamic-umalqura' &&
@@ -30,5 +32,8 @@ export function hijriFromIntl(date: Date): HijriDay | null {
   const parts = format.formatToParts(date);
   const day = Number(parts.find((p) => p.type === 'day')?.value);
   const month = Number(parts.find((p) => p.type === 'month')?.value);
-  return Number.isInteger(day) && Number.isInteger(month) ? { day, month } : null;
+  const year = Number(parts.find((p) => p.type === 'year')?.value);
+  return Number.isInteger(day) && Number.isInteger(month) && Number.isInteger(year)
+    ? { day, month, year }
+    : null;
 }

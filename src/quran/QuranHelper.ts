@@ -166,17 +166,22 @@ class QuranHelperClass {
     };
   }
 
-  /** Flips a stored unit's favourite flag; a unit that is not stored stays as it is. */
-  async toggleFavorite(type: string, id: number): Promise<void> {
+  /**
+   * Flips a stored unit's favourite flag and gives the stored flag. A unit whose verses are not
+   * stored has no row to hold the flag: that is refused, so no caller shows a favourite the
+   * store does not keep.
+   */
+  async toggleFavorite(type: string, id: number): Promise<boolean> {
     const tables = tablesOf(type);
     const [row] = await database
       .get<Surah | JuzData>(tables.data)
       .query(Q.where(tables.key, id))
       .fetch();
-    if (!row) return;
+    if (!row) throw new Error(`${type === 'SURAH' ? 'Surah' : 'Juz'} ${id} is not stored`);
     await database.write(async () => {
       await row.update((unit) => (unit.isFavorite = !unit.isFavorite));
     });
+    return row.isFavorite === true;
   }
 
   /** Favourite surahs, then favourite juz. */

@@ -29,6 +29,9 @@ export interface RecitationEngineState {
 
 const POLL_MS = 250;
 
+/** The error of a play on a track list without verses. */
+export const NO_VERSE_AUDIO = 'No verse audio for this surah or juz';
+
 /** The app's one verse-by-verse player: one audio player at a time, released before the next. */
 export class RecitationEngineClass {
   sound: AudioPlayerHandle | null = null;
@@ -69,6 +72,11 @@ export class RecitationEngineClass {
   }
 
   async play(index: number): Promise<void> {
+    // A unit without verse audio loads an empty list: say so rather than play nothing silently.
+    if (this.verses.length === 0) {
+      this.handleError(NO_VERSE_AUDIO);
+      return;
+    }
     if (!Number.isInteger(index) || index < 0 || index >= this.verses.length) {
       this.handleError('Invalid verse index');
       return;

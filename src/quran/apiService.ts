@@ -56,19 +56,23 @@ function requireCredentials(client: ApiService): void {
   }
 }
 
-/** Downloads the verses of every unit of the kind that has none stored. */
+/**
+ * Downloads the verses of every unit of the kind that has none stored. Resolves to the number of
+ * units still missing afterwards (failed, or answered without a verse list).
+ */
 export async function downloadVerses(
   kind: UnitKind,
   client: ApiService,
   db: Database = database,
-): Promise<void> {
+): Promise<number> {
   requireCredentials(client);
   const stored = await storedVerseUnits(db, kind);
   const missing = allUnits(kind).filter((n) => !stored.has(n));
   if (!missing.length) {
     console.log(`✅ All ${plural(kind)} already fetched. Skipping API call.`);
-    return;
+    return 0;
   }
+  let storedNow = 0;
   try {
     await inGroups(missing, async (n) => {
       try {
@@ -77,6 +81,7 @@ export async function downloadVerses(
         const { verses } = versesAnswer.parse(answer.data);
         if (!verses) return;
         if (await storeVerses(db, kind, n, verses)) console.log(`📥 ${kind} ${n} stored.`);
+        storedNow += 1;
       } catch (error) {
         console.log(`❌ Failed to fetch/store ${kind} ${n}`, error);
       }
@@ -85,22 +90,27 @@ export async function downloadVerses(
   } catch (error) {
     console.log(`🔥 Error fetching ${plural(kind)}:`, error);
   }
+  return missing.length - storedNow;
 }
 
-/** Downloads the audio lists of one reciter for every unit of the kind it has none of. */
+/**
+ * Downloads the audio lists of one reciter for every unit of the kind it has none of. Resolves to
+ * the number of units still missing for the reciter afterwards.
+ */
 export async function downloadAudioLists(
   kind: UnitKind,
   reciterId: number,
   client: ApiService,
   db: Database = database,
-): Promise<void> {
+): Promise<number> {
   requireCredentials(client);
   const stored = await storedAudioUnits(db, kind, reciterId);
   const missing = allUnits(kind).filter((n) => !stored.has(n));
   if (!missing.length) {
     console.log(`✅ All ${kind} recitations for this reciter already fetched. Skipping API call.`);
-    return;
+    return 0;
   }
+  let storedNow = 0;
   try {
     await inGroups(missing, async (n) => {
       try {
@@ -114,6 +124,7 @@ export async function downloadAudioLists(
         if (await storeAudioFiles(db, kind, n, reciterId, files)) {
           console.log(`📥 ${kind} ${n} recitation stored for reciter ${reciterId}.`);
         }
+        storedNow += 1;
       } catch (error) {
         console.log(`❌ Failed to fetch/store ${kind} ${n} for reciter ${reciterId}`, error);
       }
@@ -122,6 +133,7 @@ export async function downloadAudioLists(
   } catch (error) {
     console.log(`🔥 Error fetching ${kind} recitations:`, error);
   }
+  return missing.length - storedNow;
 }
 
 const TRANSLATION_LINES: Record<UnitKind, Record<string, string>> = {
@@ -226,20 +238,22 @@ export async function downloadTranslations(
   }
 }
 
-export async function fetchAndStoreJuz(): Promise<void> {
-  await downloadVerses('Juz', getApiService());
+export async function fetchAndStoreJuz(): Promise<number> {
+  return downloadVerses('Juz', getApiService());
 }
 
-export async function fetchAndStoreSurah(): Promise<void> {
-  await downloadVerses('Surah', getApiService());
+export async function fetchAndStoreSurah(): Promise<number> {
+  return downloadVerses('Surah', getApiService());
 }
 
-export async function fetchJuzRecitation(reciterId: number): Promise<void> {
-  await downloadAudioLists('Juz', reciterId, getApiService());
+/** Resolves to the number of units that stayed missing for the reciter. */
+export async function fetchJuzRecitation(reciterId: number): Promise<number> {
+  return downloadAudioLists('Juz', reciterId, getApiService());
 }
 
-export async function fetchSurahRecitation(reciterId: number): Promise<void> {
-  await downloadAudioLists('Surah', reciterId, getApiService());
+/** Resolves to the number of units that stayed missing for the reciter. */
+export async function fetchSurahRecitation(reciterId: number): Promise<number> {
+  return downloadAudioLists('Surah', reciterId, getApiService());
 }
 
 export function fetchAndStoreJuzTranslations(

@@ -47,3 +47,17 @@ export {
 export { daysSince, getRelativeTime } from './relativeTime';
 export { getSurahData, SURAH_COUNT, type SurahInfo } from './surahData';
 export { buildVerseTracks } from './verseTracks';
+export {
+  formatTime as formatClockTime,
+  readerParamsOf,
+  toRecentActivityItems,
+  useRecentQuranActivity,
+  type RecentActivityItem,
+  type RecentQuranActivity,
+} from './useRecentQuranActivity';
+export { ActivityProgressBar } from './ActivityProgressBar';
+export { RecentQuranCard, type RecentQuranCardItem } from './RecentQuranCard';
+export { QuranRecentActivitiesCard } from './QuranRecentActivitiesCard';
+export { ReciterImage } from './ReciterImage';
+export { TopReciters } from './TopReciters';
+export { QuranListItem } from './QuranListItem';

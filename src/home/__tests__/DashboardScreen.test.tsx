@@ -1,18 +1,19 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { AuthProvider } from '@/account/AuthProvider';
-import { ToastProvider } from '@/components';
 import { i18nReady } from '@/i18n';
 import { AppNavigator } from '@/navigation/AppNavigator';
 import type { AllRoutesParamList } from '@/navigation/types';
 import type { PrayerEntry } from '@/prayer/PrayerEntry';
 import { PrayerProvider, type PrayerContextValue } from '@/prayer/PrayerProvider';
+import { ToastProvider } from '@/components';
 import { RecitationProvider } from '@/quran/RecitationProvider';
 import { ThemeProvider } from '@/theme';
 
 import { chunk } from '../DashboardScreen';
+import { idleQueries } from '../../services/__tests__/idleQueries';
 
 // Times unlike the built-in defaults, so the card is seen to read the context.
 const DAY: PrayerEntry[] = [
@@ -45,12 +46,8 @@ const currentRoute = () => navigation.getCurrentRoute()?.name;
 const settle = () => act(async () => {});
 
 async function showHome() {
-  // The Ramadan screens read the sign-in, the query cache and the toasts, as in the app.
-  const client = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
-  });
   await render(
-    <QueryClientProvider client={client}>
+    <QueryClientProvider client={idleQueries()}>
       <ThemeProvider>
         <ToastProvider>
           <AuthProvider>
@@ -109,7 +106,8 @@ describe('DashboardScreen', () => {
 
   it('puts the five tiles on one page and shows the five prayers of the context', async () => {
     await showHome();
-    expect(screen.getByTestId('pagination-dot-0')).toBeTruthy();
+    // One dot for the hero's built-in picture, one for the single page of tiles.
+    expect(screen.getAllByTestId('pagination-dot-0')).toHaveLength(2);
     expect(screen.queryByTestId('pagination-dot-1')).toBeNull();
 
     expect(screen.getByTestId('prayer-timing-card')).toBeTruthy();

@@ -3,11 +3,22 @@ import { createInstance, type i18n as I18nInstance } from 'i18next';
 import { keyValueStoreControl, keyValueStore } from '@/platform/keyValueStore/memory';
 
 import { en } from '../en';
-import { initLanguage } from '../i18n';
-import type { TranslationRegistry } from '../resources';
+import { initLanguage, loadLanguageTable } from '../i18n';
+import type { TableLoaders } from '../resources';
 
 const frFixture = { common: { save: 'Enregistrer' }, bottomTab: { home: 'Accueil' } };
-const registry: TranslationRegistry = { en, fr: frFixture };
+const esFixture = { common: { save: 'Guardar' } };
+let esReads = 0;
+let esFails = false;
+const registry: TableLoaders = {
+  en: async () => en,
+  fr: async () => frFixture,
+  es: async () => {
+    esReads += 1;
+    if (esFails) throw new Error('chunk lost');
+    return esFixture;
+  },
+};
 
 let log: jest.SpyInstance;
 let error: jest.SpyInstance;
@@ -21,6 +32,8 @@ beforeEach(() => {
   error = jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   instance = createInstance();
+  esReads = 0;
+  esFails = false;
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -30,7 +43,7 @@ async function start(
   getRemoteLanguages = async (): Promise<unknown> => null,
 ) {
   if (stored !== null) await keyValueStore.setItem('APP_LANGUAGE', stored);
-  await initLanguage({ instance, resources: registry, getRemoteLanguages });
+  await initLanguage({ instance, tables: registry, getRemoteLanguages });
 }
 
 describe('initLanguage', () => {
@@ -122,5 +135,32 @@ describe('initLanguage', () => {
     }));
     expect(logLines()).toContain('✅ Using local languages only');
     expect(instance.t('common.save')).toBe('Enregistrer');
+  });
+
+  it('reads only English and the starting language at start', async () => {
+    await start('{"iso_code":"fr"}');
+    expect(instance.hasResourceBundle('fr', 'translation')).toBe(true);
+    expect(instance.hasResourceBundle('es', 'translation')).toBe(false);
+    expect(esReads).toBe(0);
+  });
+
+  it('switches to a table not read yet only once it has arrived, remote groups laid over it', async () => {
+    await start(null, async () => ({ es: { bottomTab: { home: 'Inicio' } } }));
+    const switching = instance.changeLanguage('es');
+    // Until the table is in, the texts stay in the language that was showing.
+    expect(instance.language).toBe('en');
+    await switching;
+    expect(instance.language).toBe('es');
+    expect(instance.t('common.save')).toBe('Guardar');
+    expect(instance.t('bottomTab.home')).toBe('Inicio');
+    await loadLanguageTable('es', instance);
+    expect(esReads).toBe(1);
+  });
+
+  it('fails the table load of a lost chunk, so a switch can keep its language', async () => {
+    await start(null);
+    esFails = true;
+    await expect(loadLanguageTable('es', instance)).rejects.toThrow('es');
+    expect(instance.language).toBe('en');
   });
 });

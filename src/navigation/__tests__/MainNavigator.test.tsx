@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { AuthProvider, useAuthContext, type AuthContextValue } from '@/account/AuthProvider';
@@ -13,6 +13,7 @@ import { analyticsService } from '@/services/analyticsService';
 import { ThemeProvider } from '@/theme';
 
 import { MainNavigator } from '../MainNavigator';
+import { idleQueries } from '../../services/__tests__/idleQueries';
 
 jest.mock('@/components', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -66,15 +67,9 @@ const goBack = async () => {
 const shows = (name: string) => screen.queryByTestId(`screen-${name}`) !== null;
 const tabBarShown = () => screen.queryByTestId('tab-bar') !== null;
 
-// No garbage-collection timers to outlive the test.
-const testQueryClient = () =>
-  new QueryClient({
-    defaultOptions: { queries: { gcTime: Infinity }, mutations: { gcTime: Infinity } },
-  });
-
 async function start() {
   await render(
-    <QueryClientProvider client={testQueryClient()}>
+    <QueryClientProvider client={idleQueries()}>
       <ThemeProvider>
         <ToastProvider>
           <AuthProvider>
@@ -138,9 +133,11 @@ describe('MainNavigator', () => {
     await pressTab('QuranStack');
     expect(shows('QuranDashboardScreen')).toBe(true);
     expect(tabBarShown()).toBe(true);
-    await press('QuranDetailsScreen');
+    fireEvent.press(screen.getByTestId('quran-row-1'));
+    await settle();
     expect(tabBarShown()).toBe(false);
-    await goBack();
+    // The reader's header leads back to the Quran home.
+    await press('Quran');
     expect(tabBarShown()).toBe(true);
 
     await pressTab('DuaStack');

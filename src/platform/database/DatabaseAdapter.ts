@@ -11,6 +11,11 @@ export class DatabaseAdapter {
     private readonly driver: DatabaseDriver,
   ) {}
 
+  /** Opens the file and sets up the schema now rather than at the first query. */
+  prepare(): Promise<void> {
+    return this.setUp();
+  }
+
   async select(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
     await this.setUp();
     return this.driver.select(sql, params);

@@ -1,6 +1,7 @@
 import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 import * as ExpoImagePicker from 'expo-image-picker';
-import { Asset } from 'expo-media-library';
+
+import { addToGallery, canWriteToGallery } from '../share/galleryAccess';
 
 import { toResponse } from './expoResult';
 import { fitWithin } from './fitWithin';
@@ -25,8 +26,7 @@ const pickerOptions = (options: PickImageOptions): ExpoImagePicker.ImagePickerOp
 // Keeping a copy in the library is a courtesy: its failure must not lose the photo.
 async function keepInLibrary(uri: string): Promise<void> {
   try {
-    const { granted } = await ExpoImagePicker.requestMediaLibraryPermissionsAsync(true);
-    if (granted) await Asset.create(uri);
+    if (await canWriteToGallery()) await addToGallery(uri);
   } catch (error) {
     console.warn('⚠️ [imagePicker] Could not save the photo to the library:', error);
   }

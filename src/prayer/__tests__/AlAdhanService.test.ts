@@ -180,27 +180,24 @@ describe('the calendar download against a faulty service', () => {
   it.each([
     ['stalls after its first bytes', () => held().fault],
     ['trickles a byte at a time', () => trickle],
-  ])(
-    'ends the whole download at one deadline when the answer by city %s',
-    async (_case, fault) => {
-      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime'] });
-      faults.city = fault();
-      let settled = false;
-      const download = helper.fetchAndStore(LAHORE, YEAR, true).finally(() => (settled = true));
-      download.catch(() => {});
+  ])('ends the whole download at one deadline when the answer by city %s', async (_case, fault) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime'] });
+    faults.city = fault();
+    let settled = false;
+    const download = helper.fetchAndStore(LAHORE, YEAR, true).finally(() => (settled = true));
+    download.catch(() => {});
 
-      await until(() => seen.city === 1);
-      jest.advanceTimersByTime(CALENDAR_DEADLINE_MS);
-      await until(() => settled);
+    await until(() => seen.city === 1);
+    jest.advanceTimersByTime(CALENDAR_DEADLINE_MS);
+    await until(() => settled);
 
-      await expect(download).rejects.toThrow(
-        `Calendar download took longer than ${CALENDAR_DEADLINE_MS} ms`,
-      );
-      // Nothing was left of the deadline, so the fallback was never sent.
-      expect(seen.coords).toBe(0);
-      await expectYearKept();
-    },
-  );
+    await expect(download).rejects.toThrow(
+      `Calendar download took longer than ${CALENDAR_DEADLINE_MS} ms`,
+    );
+    // Nothing was left of the deadline, so the fallback was never sent.
+    expect(seen.coords).toBe(0);
+    await expectYearKept();
+  });
 
   it('gives the fallback by coordinates only what the failed answer by city left', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime'] });

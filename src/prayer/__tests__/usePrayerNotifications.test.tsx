@@ -134,8 +134,11 @@ describe('switches and marks', () => {
     expect(notificationsControl.pending()).toHaveLength(14);
     expect(stored().prayers[2]).toMatchObject({ id: 'asr', enabled: true });
 
-    act(() => result.current.markPrayerCompleted('asr'));
-    await settle();
+    let outcome: unknown;
+    await act(async () => {
+      outcome = await result.current.markPrayerCompleted('asr');
+    });
+    expect(outcome).toEqual({ ok: true });
     // Prayed today: today's two are gone, tomorrow's still ring.
     expect(nearest(1)).toEqual([['prayer-reminder-asr-2025-06-11', on(1, '15:40')]]);
     expect(pending()['prayer-missed-asr-2025-06-10']).toBeUndefined();
@@ -166,10 +169,34 @@ describe('switches and marks', () => {
     const before = keyValueStoreControl.snapshot().PRAYER_STATE;
     const shown = result.current.prayers;
     act(() => result.current.togglePrayer('tahajjud'));
-    act(() => result.current.markPrayerCompleted('tahajjud'));
+    let outcome: unknown;
+    await act(async () => {
+      outcome = await result.current.markPrayerCompleted('tahajjud');
+    });
+    expect(outcome).toMatchObject({ ok: false });
     await settle();
     expect(result.current.prayers).toBe(shown);
     expect(keyValueStoreControl.snapshot().PRAYER_STATE).toBe(before);
+  });
+
+  it('a mark whose save fails reports the failure and leaves the reminders pending', async () => {
+    await storeDay('2025-06-10');
+    const { result } = await start();
+    act(() => result.current.togglePrayer('asr'));
+    await settle();
+    keyValueStoreControl.failNext();
+    let outcome: { ok: boolean; error?: unknown } = { ok: true };
+    await act(async () => {
+      outcome = await result.current.markPrayerCompleted('asr');
+    });
+    expect(outcome.ok).toBe(false);
+    expect(String(outcome.error)).toMatch(/could not be saved/);
+    expect(stored().prayers[2].completed).toBe(false);
+    expect(result.current.prayers[2].completed).toBe(false);
+    expect(Object.keys(pending()).filter((id) => id.endsWith('2025-06-10'))).toEqual([
+      'prayer-reminder-asr-2025-06-10',
+      'prayer-missed-asr-2025-06-10',
+    ]);
   });
 
   it('a switch pressed while the state loads is kept, with the stored switches', async () => {
@@ -326,7 +353,9 @@ describe('reminders planned ahead', () => {
       expect(pending()['prayer-missed-isha-2025-06-10']).toBe(on(1, '04:55'));
 
       clockControl.set(on(0, '22:00'));
-      act(() => result.current.markPrayerCompleted('isha'));
+      act(() => {
+        void result.current.markPrayerCompleted('isha');
+      });
       await act(async () => jest.advanceTimersByTimeAsync(0));
       expect(pending()['prayer-missed-isha-2025-06-10']).toBeUndefined();
 

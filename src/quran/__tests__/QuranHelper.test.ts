@@ -152,15 +152,17 @@ describe('getDetails', () => {
 });
 
 describe('favourites', () => {
-  it('toggles stored units, lists surahs before juz, and ignores units that are not stored', async () => {
+  it('toggles stored units, gives the stored flag, lists surahs before juz, refuses units not stored', async () => {
     await storeSurah(36);
     await storeSurah(18);
     await storeJuz(30);
-    await QuranHelper.toggleFavorite('SURAH', 36);
-    await QuranHelper.toggleFavorite('JUZ', 30);
-    await QuranHelper.toggleFavorite('SURAH', 18);
-    await QuranHelper.toggleFavorite('SURAH', 18);
-    await QuranHelper.toggleFavorite('SURAH', 99);
+    expect(await QuranHelper.toggleFavorite('SURAH', 36)).toBe(true);
+    expect(await QuranHelper.toggleFavorite('JUZ', 30)).toBe(true);
+    expect(await QuranHelper.toggleFavorite('SURAH', 18)).toBe(true);
+    expect(await QuranHelper.toggleFavorite('SURAH', 18)).toBe(false);
+    // A unit without stored verses cannot hold the flag: refused, and nothing is created.
+    await expect(QuranHelper.toggleFavorite('SURAH', 99)).rejects.toThrow('Surah 99 is not stored');
+    await expect(QuranHelper.toggleFavorite('JUZ', 4)).rejects.toThrow('Juz 4 is not stored');
 
     expect(await QuranHelper.getFavorites()).toEqual([
       { type: 'SURAH', id: 36, title: 'Surah 36' },

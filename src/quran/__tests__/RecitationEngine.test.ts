@@ -2,7 +2,12 @@ import { audioPlayerControl } from '@/platform/audioPlayer/memory';
 import { audioSessionControl } from '@/platform/audioSession/memory';
 import { networkControl } from '@/platform/network/memory';
 
-import { RecitationEngine, RecitationEngineClass, type VerseTrack } from '../RecitationEngine';
+import {
+  NO_VERSE_AUDIO,
+  RecitationEngine,
+  RecitationEngineClass,
+  type VerseTrack,
+} from '../RecitationEngine';
 
 const tracks = (count: number): VerseTrack[] =>
   Array.from({ length: count }, (_, index) => ({
@@ -111,7 +116,7 @@ it('stops with the error when the phone is offline before the next verse', async
 it.each([
   ['an index below 0', tracks(3), -1, 'Invalid verse index'],
   ['an index past the end', tracks(3), 3, 'Invalid verse index'],
-  ['an empty track list', [], 0, 'Invalid verse index'],
+  ['an empty track list (a unit without verse audio)', [], 0, NO_VERSE_AUDIO],
   ['a track without url', [{ index: 0, verseKey: '2:1', url: '' }], 0, 'Verse audio URL not found'],
 ])('rejects %s without making a player', async (_, list, index, message) => {
   const { engine, events } = setup(list);

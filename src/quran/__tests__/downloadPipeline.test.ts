@@ -166,7 +166,7 @@ describe('verse and audio downloads', () => {
 
   it('leaves a unit missing when its answer has no verse list', async () => {
     local.fault('juz_number=7', 'empty');
-    await downloadVerses('Juz', client);
+    expect(await downloadVerses('Juz', client)).toBe(1);
     expect(await count(JuzData.table)).toBe(29);
     expect(lines().filter((l) => l.includes('Juz 7'))).toEqual([]);
   });
@@ -177,11 +177,28 @@ describe('verse and audio downloads', () => {
     expect(await count(JuzRecitation.table)).toBe(30);
   });
 
+  it.each([
+    ['nothing fails', [], 0],
+    ['one unit fails', [['juz_number=4', 'fail']], 1],
+    [
+      'one fails, one has no list',
+      [
+        ['juz_number=4', 'fail'],
+        ['juz_number=9', 'empty'],
+      ],
+      2,
+    ],
+  ] as const)('reports the units left missing: %s', async (_, faults, missing) => {
+    for (const [match, kind] of faults) local.fault(`recitations/3?${match}`, kind, 4);
+    expect(await downloadAudioLists('Juz', 3, client)).toBe(missing);
+    expect(await count(JuzRecitation.table)).toBe(30 - missing);
+  });
+
   it('keeps other reciters apart and skips a reciter with every unit stored', async () => {
     await downloadAudioLists('Juz', 3, client);
     await downloadAudioLists('Juz', 8, client);
     local.reset();
-    await downloadAudioLists('Juz', 3, client);
+    expect(await downloadAudioLists('Juz', 3, client)).toBe(0);
     expect(local.contentUrls).toEqual([]);
     expect(lines()).toContain(
       '✅ All Juz recitations for this reciter already fetched. Skipping API call.',

@@ -32,12 +32,18 @@ export async function startLocalBackend() {
       { prefix: '/backend/api/probe', plugin: probe },
     ],
   });
+  const urls: string[] = [];
+  app.server.on('request', (request: { url?: string }) => urls.push(request.url ?? ''));
   await app.listen({ port: 0, host: '127.0.0.1' });
   const apiUrl = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/backend/api`;
 
   return {
     apiUrl,
     authHeaders,
+    /** Request lines as the server logs them, without query strings. */
+    lines: () => [...lines],
+    /** Request paths with their query strings. */
+    urls: () => [...urls],
     refreshCalls: () => lines.filter((l) => l.startsWith('POST /backend/api/auth/refresh ')),
     async login(): Promise<{ accessToken: string; refreshToken: string }> {
       const { data } = await axios.post(`${apiUrl}/auth/login`, {
@@ -48,6 +54,7 @@ export async function startLocalBackend() {
     },
     reset() {
       lines.length = 0;
+      urls.length = 0;
       authHeaders.length = 0;
     },
     async close() {

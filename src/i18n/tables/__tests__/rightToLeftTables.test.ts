@@ -7,7 +7,7 @@ import { en } from '../../en';
 import { initLanguage } from '../../i18n';
 import type { LegalDocument } from '../../LegalDocument';
 import { languagesList, translationLanguagesList } from '../../languageLists';
-import { resources } from '../../resources';
+import { tableLoaders } from '../../resources';
 import { isRTLLanguageCode } from '../../rtlLanguages';
 import { checkTableFormat, textLeaves } from '../../tableFormat';
 import { ar } from '../ar';
@@ -27,8 +27,8 @@ describe.each(tables)('the %s table', (code, table, expectations) => {
     expect(checkTableFormat(table, expectations).problems).toEqual([]);
   });
 
-  it('is registered, counts as right to left and is no interface-language choice', () => {
-    expect(resources[code]).toBe(table);
+  it('is registered, counts as right to left and is no interface-language choice', async () => {
+    await expect(tableLoaders[code]()).resolves.toBe(table);
     expect(isRTLLanguageCode(code)).toBe(true);
     expect(languagesList.some((option) => option.iso_code === code)).toBe(false);
   });

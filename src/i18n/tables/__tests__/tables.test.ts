@@ -5,7 +5,7 @@ import { keyValueStore, keyValueStoreControl } from '@/platform/keyValueStore/me
 import { en } from '../../en';
 import { initLanguage } from '../../i18n';
 import { languagesList } from '../../languageLists';
-import { resources } from '../../resources';
+import { tableLoaders } from '../../resources';
 import { checkTableFormat, textLeaves } from '../../tableFormat';
 import { es } from '../es';
 import { fr } from '../fr';
@@ -36,8 +36,8 @@ describe.each(tables)('the %s table', (code, table, expectations) => {
     expect(checkTableFormat(table, expectations).problems).toEqual([]);
   });
 
-  it('is the registered table of its language record', () => {
-    expect(resources[code]).toBe(table);
+  it('is the registered table of its language record', async () => {
+    await expect(tableLoaders[code]()).resolves.toBe(table);
     expect(languagesList.some((option) => option.iso_code === code)).toBe(true);
   });
 });

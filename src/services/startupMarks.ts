@@ -1,0 +1,47 @@
+/**
+ * Named moments of the start, set as Performance marks (the bench reads them off the page) and
+ * awaitable, so later work can wait for the first card instead of competing with it.
+ */
+export const STARTUP_MARKS = {
+  scriptEvaluated: 'velqara:script-evaluated',
+  fontsReady: 'velqara:fonts-ready',
+  databaseOpen: 'velqara:database-open',
+  firstQuery: 'velqara:first-query-answered',
+  firstCard: 'velqara:first-card-drawn',
+} as const;
+
+export type StartupMark = (typeof STARTUP_MARKS)[keyof typeof STARTUP_MARKS];
+
+const reached = new Map<StartupMark, { promise: Promise<void>; resolve: () => void }>();
+
+function entry(name: StartupMark) {
+  let found = reached.get(name);
+  if (!found) {
+    let resolve!: () => void;
+    const promise = new Promise<void>((done) => {
+      resolve = done;
+    });
+    found = { promise, resolve };
+    reached.set(name, found);
+  }
+  return found;
+}
+
+const marked = new Set<StartupMark>();
+
+/** Sets the mark the first time only: later loads of the same thing are not the start. */
+export function markStartup(name: StartupMark): void {
+  if (marked.has(name)) return;
+  marked.add(name);
+  try {
+    globalThis.performance?.mark?.(name);
+  } catch {
+    // A runtime without user timing still starts; only the figure is missing.
+  }
+  entry(name).resolve();
+}
+
+/** Settles once `name` has been marked. */
+export function whenStartupMark(name: StartupMark): Promise<void> {
+  return entry(name).promise;
+}
