@@ -52,7 +52,7 @@ async function startInRamadan(storage?: Record<string, string>, entry?: GuestEnt
 }
 
 async function open(route: string) {
-  await page.getByTestId('screen-RamadanDashboard').getByText(route, { exact: true }).click();
+  await page.getByTestId(`ramadan-card-${route}`).click();
   const screen = page.getByTestId(`screen-${route}`);
   await screen.waitFor();
   return screen;

@@ -12,6 +12,7 @@ import { createLoginThrottle } from './loginThrottle';
 import { createOutbox } from './outbox';
 import { passwordResetRoutes } from './passwordReset';
 import { profileRoutes } from './profile';
+import { ramadanChallengeRoutes } from './ramadanChallenges';
 import { seedDemoUser } from './seed';
 import { signupRoutes } from './signup';
 import { accessTtlFrom, createTokenService, loadTokenSecret } from './tokens';
@@ -64,7 +65,6 @@ export function createBackendModule(overrides: BackendOverrides = {}): {
         outbox: createOutbox(dir, { now, log }),
         throttle: createLoginThrottle(db, now),
       };
-      // Further route files (challenge) register here the same way.
       await app.register(accountRoutes, { prefix: '/api', ...routes });
       await app.register(signupRoutes, { prefix: '/api', ...routes });
       await app.register(passwordResetRoutes, { prefix: '/api', ...routes });
@@ -80,6 +80,7 @@ export function createBackendModule(overrides: BackendOverrides = {}): {
         ...routes,
         uploadDir: path.join(dir, 'uploads'),
       });
+      await app.register(ramadanChallengeRoutes, { prefix: '/api', ...routes });
     },
   };
 }

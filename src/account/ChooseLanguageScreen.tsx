@@ -21,10 +21,8 @@ import { fonts, getHeight, getWidth, useThemeContext } from '@/theme';
 const whenIdle = (task: () => void) =>
   typeof requestIdleCallback === 'function' ? requestIdleCallback(task) : setTimeout(task, 0);
 
-function parseLanguage(text: string | null): LanguageOption | null {
-  if (!text) return null;
-  return JSON.parse(text) as LanguageOption;
-}
+// The typed store checks the members it reads; the record is the app's language option.
+const asLanguage = (record: object | null) => record as LanguageOption | null;
 
 /** The app language, chosen once before the welcome screen; it becomes the translation language too. */
 export function ChooseLanguageScreen() {
@@ -41,14 +39,14 @@ export function ChooseLanguageScreen() {
     let live = true;
     (async () => {
       try {
-        const language = parseLanguage(await asyncStorage.getItem('APP_LANGUAGE'));
+        const language = asLanguage(await asyncStorage.getObject('APP_LANGUAGE'));
         if (live && language) setSelected((current) => current ?? language);
       } catch (error) {
         console.log('Failed to load language', error);
       }
       try {
-        formerTranslation.current = parseLanguage(
-          await asyncStorage.getItem('TRANSLATION_LANGUAGE'),
+        formerTranslation.current = asLanguage(
+          await asyncStorage.getObject('TRANSLATION_LANGUAGE'),
         );
       } catch {
         formerTranslation.current = null;

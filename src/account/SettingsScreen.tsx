@@ -78,10 +78,10 @@ export function SettingsScreen() {
       .catch((error: unknown) => console.warn('Version check error', error));
     (async () => {
       try {
-        const app = await asyncStorage.getItem('APP_LANGUAGE');
-        if (app && live) setAppLanguage(JSON.parse(app) as LanguageOption);
-        const translation = await asyncStorage.getItem('TRANSLATION_LANGUAGE');
-        if (translation && live) setTranslationLanguage(JSON.parse(translation) as LanguageOption);
+        const app = await asyncStorage.getObject('APP_LANGUAGE');
+        if (app && live) setAppLanguage(app as LanguageOption);
+        const translation = await asyncStorage.getObject('TRANSLATION_LANGUAGE');
+        if (translation && live) setTranslationLanguage(translation as LanguageOption);
       } catch (error) {
         console.log('Error loading languages:', error);
       }

@@ -16,8 +16,8 @@ async function readLanguage(
   failure: string,
 ): Promise<LanguageOption> {
   try {
-    const text = await asyncStorage.getItem(key);
-    return text ? (JSON.parse(text) as LanguageOption) : ENGLISH_LANGUAGE;
+    const stored = await asyncStorage.getObject(key);
+    return stored ? (stored as LanguageOption) : ENGLISH_LANGUAGE;
   } catch (error) {
     console.log(failure, error);
     return ENGLISH_LANGUAGE;

@@ -1,7 +1,7 @@
 import type { LanguageOption } from '@/i18n';
 import { ENGLISH_LANGUAGE } from '@/i18n/languageLists';
 import { DEFAULT_RECITER, DEFAULT_RECITER_ID } from '@/quran/reciters';
-import { asyncStorage, type StorageKey } from '@/services/asyncStorage';
+import { asyncStorage } from '@/services/asyncStorage';
 
 import type { StartupServices, UpdateAnswer } from './startupServices';
 
@@ -77,49 +77,20 @@ export async function fetchData(services: StartupServices): Promise<void> {
   }
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-// A record we cannot use counts as absent, exactly like text that is not JSON.
-async function readStored<T>(
-  key: StorageKey,
-  failureLine: string,
-  usable: (value: Record<string, unknown>) => boolean,
-): Promise<T | null> {
-  const text = await asyncStorage.getItem(key);
-  if (text === null) return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    if (value === null) return null;
-    if (!isRecord(value) || !usable(value)) throw new Error(`Unusable record under ${key}`);
-    return value as T;
-  } catch (error) {
-    console.log(failureLine, error);
-    return null;
-  }
-}
-
 /** Task (d). First-start records, the interface language and the layout direction. */
 export async function checkLanguage(services: StartupServices): Promise<void> {
   try {
-    let language = await readStored<LanguageOption>(
-      'APP_LANGUAGE',
-      'Failed to parse stored language:',
-      (value) => typeof value.iso_code === 'string',
-    );
+    // A record we cannot use counts as absent.
+    let language: { iso_code: string; direction?: LanguageOption['direction'] } | null =
+      await asyncStorage.getObject('APP_LANGUAGE');
     if (!language) {
       language = ENGLISH_LANGUAGE;
-      const text = JSON.stringify(language);
-      await asyncStorage.setItem('APP_LANGUAGE', text);
-      await asyncStorage.setItem('TRANSLATION_LANGUAGE', text);
+      await asyncStorage.setObject('APP_LANGUAGE', ENGLISH_LANGUAGE);
+      await asyncStorage.setObject('TRANSLATION_LANGUAGE', ENGLISH_LANGUAGE);
     }
 
-    const reciter = await readStored(
-      'SELECTED_RECITER',
-      'Failed to parse stored reciter:',
-      (value) => typeof value.id === 'number',
-    );
-    if (!reciter) await asyncStorage.setItem('SELECTED_RECITER', JSON.stringify(DEFAULT_RECITER));
+    const reciter = await asyncStorage.getObject('SELECTED_RECITER');
+    if (!reciter) await asyncStorage.setObject('SELECTED_RECITER', DEFAULT_RECITER);
 
     Promise.resolve()
       .then(() => services.changeLanguage(language.iso_code))

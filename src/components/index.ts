@@ -27,3 +27,4 @@ export { LoadMoreButton, type LoadMoreButtonProps } from './loading/LoadMoreButt
 export { BlockingLoader, type BlockingLoaderProps } from './loading/BlockingLoader';
 export { ErrorFallbackScreen } from './errorFallback/ErrorFallbackScreen';
 export { PlaceholderScreen, type PlaceholderScreenProps } from './PlaceholderScreen';
+export { RamadanCardsCarousel } from './RamadanCardsCarousel';

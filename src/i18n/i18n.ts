@@ -26,18 +26,8 @@ export function setRemoteLanguagesSource(source: RemoteLanguagesSource): void {
 }
 
 async function readStoredLanguageCode(): Promise<string> {
-  const text = await asyncStorage.getItem('APP_LANGUAGE');
-  if (text === null) return FALLBACK_LANGUAGE;
-  try {
-    const record: unknown = JSON.parse(text);
-    if (record !== null && typeof record === 'object' && !Array.isArray(record)) {
-      const isoCode = (record as { iso_code?: unknown }).iso_code;
-      if (typeof isoCode === 'string' && isoCode !== '') return isoCode;
-    }
-  } catch (error) {
-    console.log('Error reading saved language:', error);
-  }
-  return FALLBACK_LANGUAGE;
+  const record = await asyncStorage.getObject('APP_LANGUAGE');
+  return record?.iso_code ?? FALLBACK_LANGUAGE;
 }
 
 const boundInstances = new WeakSet<I18nInstance>();

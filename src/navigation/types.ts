@@ -1,8 +1,9 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { DuaCategoryInfo, DuaFeedItem, DuaId } from '@/duas/duaRecords';
+import type { RamadanChallenge } from '@/ramadan/ramadanChallengesService';
 
-// Records owned by the Ramadan and places subsystems travel through these routes as they are.
+// Records owned by the places subsystem travel through these routes as they are.
 type SubsystemRecord = object;
 
 export type TermsType = 'terms' | 'privacy';
@@ -51,7 +52,7 @@ export type RamadanStackParamList = {
   IslamicRomanCalendar: undefined;
   AshraRamadanCalendar: undefined;
   WeeklyRamadanCalendar: undefined;
-  RamadanChallengeDestails: { challenge: SubsystemRecord };
+  RamadanChallengeDestails: { challenge: RamadanChallenge };
 };
 
 /** Opened from a category: that category's loaded duas, at the pressed one (from 0). */

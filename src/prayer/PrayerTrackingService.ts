@@ -46,7 +46,7 @@ export class PrayerTrackingService {
   /** True once saved; a failure is logged and reads false. */
   async savePrayerState(state: PrayerState): Promise<boolean> {
     try {
-      if (!(await asyncStorage.setItem('PRAYER_STATE', JSON.stringify(toStored(state))))) {
+      if (!(await asyncStorage.setObject('PRAYER_STATE', toStored(state)))) {
         throw new Error('Prayer state could not be saved');
       }
       console.log('✅ Prayer state saved');
@@ -59,9 +59,9 @@ export class PrayerTrackingService {
 
   async loadPrayerState(): Promise<PrayerState | null> {
     try {
-      const text = await asyncStorage.getItem('PRAYER_STATE');
-      if (text === null || text === '') return null;
-      return storedStateSchema.parse(JSON.parse(text));
+      const stored = await asyncStorage.getObject('PRAYER_STATE');
+      if (stored === null) return null;
+      return storedStateSchema.parse(stored);
     } catch (error) {
       console.error('Failed to load prayer state:', error);
       return null;

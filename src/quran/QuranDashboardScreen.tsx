@@ -143,8 +143,8 @@ export function QuranDashboardScreen() {
     let current = true;
     (async () => {
       try {
-        const stored = await asyncStorage.getItem('SELECTED_RECITER');
-        if (stored && current) setReciter(JSON.parse(stored) as ReciterInfo);
+        const stored = await asyncStorage.getObject('SELECTED_RECITER');
+        if (stored && current) setReciter(stored as unknown as ReciterInfo);
       } catch (error) {
         console.log('Failed to load reciter', error);
       }
@@ -188,7 +188,7 @@ export function QuranDashboardScreen() {
         showToast(t('reciter_feature_notice', { name: chosen.reciter_name }), 'info');
         setBlocking(true);
         try {
-          await asyncStorage.setItem('SELECTED_RECITER', JSON.stringify(chosen));
+          await asyncStorage.setObject('SELECTED_RECITER', { ...chosen });
           setReciter(chosen);
           const missing = await Promise.all([
             fetchJuzRecitation(chosen.id),

@@ -108,9 +108,8 @@ export function QuranDetailsScreen() {
   useEffect(() => {
     if (paramReciterId !== undefined) return;
     asyncStorage
-      .getItem('SELECTED_RECITER')
-      .then((text) => {
-        const reciter = text ? (JSON.parse(text) as Partial<ReciterInfo>) : null;
+      .getObject('SELECTED_RECITER')
+      .then((reciter) => {
         if (!reciter?.id || !live.current) return;
         console.log('🔄 QuranDetails: Recovered reciterId from storage:', reciter.id);
         setStoredReciterId(reciter.id);
@@ -169,7 +168,9 @@ export function QuranDetailsScreen() {
   useEffect(() => {
     if (!isFocused) return;
     (async () => {
-      const language = await asyncStorage.getObject<LanguageOption>('TRANSLATION_LANGUAGE');
+      const language = (await asyncStorage.getObject(
+        'TRANSLATION_LANGUAGE',
+      )) as Partial<LanguageOption> | null;
       if (!language || !live.current) return;
       const resource = language.resource_id ?? null;
       if (lastResource.current !== null && lastResource.current !== resource) {

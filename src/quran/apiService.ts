@@ -238,7 +238,7 @@ export async function downloadTranslations(
     }
     // A partial run keeps the former language: the next run of this one fetches only the gaps.
     if (storedNow < wanted.length) return false;
-    await asyncStorage.setItem('TRANSLATION_LANGUAGE', JSON.stringify(newLanguage));
+    await asyncStorage.setObject('TRANSLATION_LANGUAGE', newLanguage);
     if (lines.ended) console.log(lines.ended);
     return true;
   } catch (error) {

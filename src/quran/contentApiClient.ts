@@ -98,7 +98,7 @@ export async function getAccessTokenFromAPI(config: ContentApiConfig): Promise<s
     const token: unknown = data?.access_token;
     if (typeof token !== 'string' || token === '') return null;
     await secureStorage.setItem('ACCESS_TOKEN_KEY', token);
-    await asyncStorage.setItem('ACCESS_TOKEN_TIMESTAMP_KEY', String(nowSeconds()));
+    await asyncStorage.setItem('ACCESS_TOKEN_TIMESTAMP_KEY', nowSeconds());
     return token;
   } catch (error) {
     const body = isAxiosError(error) ? error.response?.data : undefined;
@@ -118,8 +118,8 @@ export async function getAccessToken(config: ContentApiConfig): Promise<string |
   }
   const token = await secureStorage.getItem('ACCESS_TOKEN_KEY');
   const stored = await asyncStorage.getItem('ACCESS_TOKEN_TIMESTAMP_KEY');
-  if (token && stored && /^\d+$/.test(stored)) {
-    const age = nowSeconds() - Number.parseInt(stored, 10);
+  if (token && stored !== null) {
+    const age = nowSeconds() - stored;
     // A time ahead of the clock is not trusted: the token may be of any age.
     if (age >= 0 && age < TOKEN_REUSE_SECONDS) return token;
   }

@@ -1,47 +1,84 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ImageBackground, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { CustomButton, PlaceholderScreen } from '@/components';
+import { useAuthContext } from '@/account/AuthProvider';
+import { GuestLoginModal } from '@/account/GuestLoginModal';
+import { images } from '@/assets/images';
+import { CustomText, RamadanCardsCarousel } from '@/components';
 import { isRamadanMonth } from '@/prayer/prayerTimeUtils';
 import { getBorderRadius, getHeight, getWidth, useThemeContext } from '@/theme';
 
-import { RamadanCountdowns } from './components';
+import { RamadanDateHero, RamadanPage } from './components';
 
-const OPENS = [
-  'DetailRamadanCalendar',
-  'IslamicRomanCalendar',
-  'AshraRamadanCalendar',
-  'WeeklyRamadanCalendar',
-  'RamadanChallengeDashboard',
-] as const;
-
-/** The calendar tab's first screen. */
+/** The calendar tab's first screen: the door to the challenge and the four calendars. */
 export function RamadanDashboard() {
+  const { t } = useTranslation();
   const navigation = useNavigation();
-  const { dashboard } = useThemeContext().theme.colors;
+  const { calendarModule } = useThemeContext().theme.colors;
+  const isGuest = useAuthContext().user?.isGuest === true;
+  const [gateOpen, setGateOpen] = useState(false);
   // Taken once, when the screen is created.
-  const [ramadan] = useState(() => isRamadanMonth());
+  const [isRamadan] = useState(() => isRamadanMonth());
+  const headerItems = useMemo(
+    () => [
+      { label: t('common.home'), screen: 'DashboardStack' },
+      { label: t('common.ramadanCalendar'), screen: 'RamadanDashboard' },
+    ],
+    [t],
+  );
+
+  const openChallenge = () => {
+    if (isGuest) setGateOpen(true);
+    else navigation.navigate('RamadanChallengeDashboard');
+  };
+
   return (
-    <PlaceholderScreen name="RamadanDashboard">
-      {ramadan ? (
-        // Stands in for the date hero's Ramadan block until the hero is built.
-        <View style={[styles.hero, { backgroundColor: dashboard.greenPrimary }]}>
-          <RamadanCountdowns />
-        </View>
-      ) : null}
-      {OPENS.map((route) => (
-        <CustomButton key={route} title={route} onPress={() => navigation.navigate(route)} />
-      ))}
-    </PlaceholderScreen>
+    <RamadanPage items={headerItems}>
+      <View testID="screen-RamadanDashboard">
+        <RamadanDateHero isRamadan={isRamadan} />
+        <TouchableOpacity
+          testID="ramadan-challenge-card"
+          accessibilityRole="button"
+          activeOpacity={0.8}
+          onPress={openChallenge}
+          style={styles.challenge}
+        >
+          <ImageBackground
+            source={images.calendarCard}
+            style={styles.challengePicture}
+            imageStyle={styles.challengeImage}
+          >
+            <CustomText
+              variant="heading"
+              color={calendarModule.lightTextPrimary}
+              style={styles.challengeText}
+              numberOfLines={2}
+            >
+              {t('ramadan.challenge')}
+            </CustomText>
+          </ImageBackground>
+        </TouchableOpacity>
+        <RamadanCardsCarousel />
+        <View style={styles.end} />
+      </View>
+      <GuestLoginModal visible={gateOpen} onClose={() => setGateOpen(false)} />
+    </RamadanPage>
   );
 }
 
 const styles = StyleSheet.create({
-  hero: {
-    alignSelf: 'stretch',
-    borderRadius: getBorderRadius(16),
-    paddingVertical: getHeight(14),
-    paddingHorizontal: getWidth(10),
+  challenge: {
+    width: getWidth(350),
+    height: getHeight(83),
+    alignSelf: 'center',
+    marginTop: getHeight(16),
+    borderRadius: getBorderRadius(10),
+    overflow: 'hidden',
   },
+  challengePicture: { flex: 1, justifyContent: 'center' },
+  challengeImage: { borderRadius: getBorderRadius(10) },
+  challengeText: { fontSize: getHeight(16), marginHorizontal: getWidth(40) },
+  end: { height: getHeight(100) },
 });

@@ -118,7 +118,7 @@ async function cacheRemoteData(): Promise<void> {
       iosEnabled: flag('ios_share_link_enabled'),
       androidEnabled: flag('android_share_link_enabled'),
     };
-    await asyncStorage.setItem('CACHED_STORE_URLS', JSON.stringify(storeUrls));
+    await asyncStorage.setObject('CACHED_STORE_URLS', storeUrls);
     console.log('✅ Cache store urls and share flag completed');
   } catch (error) {
     console.warn('⚠️ Failed to cache remote data:', error);
@@ -170,9 +170,9 @@ export async function getPlatformConfig(): Promise<PlatformConfig | null> {
 
     if (read.minVersion === '' && read.latestVersion === '') {
       console.log('⚠️ No config from Firebase, checking cache...');
-      const cached = await asyncStorage.getItem('CACHED_REMOTE_CONFIG');
+      const cached = await asyncStorage.getObject('CACHED_REMOTE_CONFIG');
       if (cached) {
-        const parsed = platformConfigSchema.safeParse(JSON.parse(cached));
+        const parsed = platformConfigSchema.safeParse(cached);
         if (!parsed.success) throw new Error('Cached platform config is malformed');
         console.log('📦 Using cached config');
         return parsed.data;
@@ -191,7 +191,7 @@ export async function getPlatformConfig(): Promise<PlatformConfig | null> {
       storeUrl: read.storeUrl || DEFAULT_PLATFORM_CONFIG.storeUrl,
     };
     console.log('✅ Final config object:', config);
-    await asyncStorage.setItem('CACHED_REMOTE_CONFIG', JSON.stringify(config));
+    await asyncStorage.setObject('CACHED_REMOTE_CONFIG', config);
     return config;
   } catch (error) {
     console.warn('⚠️ Failed to get platform config:', error);
@@ -247,9 +247,9 @@ export async function getStoreUrls(): Promise<StoreUrls> {
       androidEnabled: flag('android_share_link_enabled'),
     };
     if (live.ios !== '' || live.android !== '') return live;
-    const cached = await asyncStorage.getItem('CACHED_STORE_URLS');
+    const cached = await asyncStorage.getObject('CACHED_STORE_URLS');
     if (!cached) return { ...EMPTY_STORE_URLS };
-    const copy = cachedStoreUrlsSchema.parse(JSON.parse(cached));
+    const copy = cachedStoreUrlsSchema.parse(cached);
     return {
       ios: copy.ios ?? '',
       android: copy.android ?? '',

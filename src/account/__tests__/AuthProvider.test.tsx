@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
 import { appEvents } from '@/platform/events';
-import { keyValueStoreControl } from '@/platform/keyValueStore/memory';
+import { keyValueStore, keyValueStoreControl } from '@/platform/keyValueStore/memory';
 import { secureStoreControl } from '@/platform/secureStore/memory';
 import { asyncStorage } from '@/services/asyncStorage';
 import { secureStorage } from '@/services/secureStorage';
@@ -47,9 +47,8 @@ type Stored = {
 };
 
 async function store({ kv = {}, secure = {} }: Stored) {
-  for (const [key, value] of Object.entries(kv)) {
-    await asyncStorage.setItem(key as never, value);
-  }
+  // Stored texts as they are, well-formed or not.
+  for (const [key, value] of Object.entries(kv)) await keyValueStore.setItem(key, value);
   for (const [key, value] of Object.entries(secure)) {
     await secureStorage.setItem(key as never, value);
   }

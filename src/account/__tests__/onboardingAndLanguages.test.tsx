@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { ENGLISH_LANGUAGE, i18n, i18nReady, translationLanguagesList } from '@/i18n';
 import { alertControl } from '@/platform/alert/memory';
+import { keyValueStore } from '@/platform/keyValueStore';
 import { keyValueStoreControl } from '@/platform/keyValueStore/memory';
 import { networkControl } from '@/platform/network/memory';
 import { asyncStorage } from '@/services/asyncStorage';
@@ -205,7 +206,7 @@ describe('useLanguageManager', () => {
   });
 
   it('reads an unreadable stored language as English', async () => {
-    await asyncStorage.setItem('TRANSLATION_LANGUAGE', 'not json');
+    await keyValueStore.setItem('TRANSLATION_LANGUAGE', 'not json');
     const result = await manager();
     await expect(result.current.getCurrentTranslationLanguage()).resolves.toEqual(ENGLISH_LANGUAGE);
   });

@@ -181,7 +181,7 @@ describe('EditProfile', () => {
 
 describe('SettingsScreen', () => {
   const storedTranslation = async () =>
-    (await asyncStorage.getObject<{ iso_code: string }>('TRANSLATION_LANGUAGE'))?.iso_code;
+    (await asyncStorage.getObject('TRANSLATION_LANGUAGE'))?.iso_code;
 
   async function chooseTranslation(iso: string) {
     await press('Translation Language');

@@ -77,13 +77,13 @@ describe('checkLanguage', () => {
     [
       'not JSON',
       { APP_LANGUAGE: '{oops', TRANSLATION_LANGUAGE: JSON.stringify(french) },
-      'Failed to parse stored language:',
+      'Storage getObject error:',
     ],
     ['JSON null', { APP_LANGUAGE: 'null' }, null],
     [
       'a record without a language code',
       { APP_LANGUAGE: '{"name":"French"}' },
-      'Failed to parse stored language:',
+      'Storage getObject error:',
     ],
   ])(
     'rewrites both language keys with English when the language is %s',
@@ -124,7 +124,7 @@ describe('checkLanguage', () => {
   it('replaces an unparsable stored reciter by the default', async () => {
     await seed({ SELECTED_RECITER: 'reciter-7' });
     await checkLanguage(fakeServices());
-    expect(log).toHaveBeenCalledWith('Failed to parse stored reciter:', expect.any(Error));
+    expect(log).toHaveBeenCalledWith('Storage getObject error:', expect.any(Error));
     expect(JSON.parse(keyValueStoreControl.snapshot().SELECTED_RECITER).id).toBe(7);
   });
 

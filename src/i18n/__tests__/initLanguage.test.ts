@@ -67,18 +67,18 @@ describe('initLanguage', () => {
   });
 
   it.each([['{"iso_code":""}'], ['{"iso_code":5}'], ['{"name":"French"}'], ['null'], ['["fr"]']])(
-    'takes English without a log line for the record %s',
+    'takes English for the unusable record %s and logs it',
     async (stored) => {
       await start(stored);
       expect(instance.language).toBe('en');
-      expect(logLines()).not.toContain('Error reading saved language:');
+      expect(logLines()).toContain('Storage getObject error:');
     },
   );
 
   it('takes English after a log line when the stored text is not JSON', async () => {
     await start('{fr');
     expect(instance.language).toBe('en');
-    expect(logLines()).toContain('Error reading saved language:');
+    expect(logLines()).toContain('Storage getObject error:');
   });
 
   it('takes English when the store fails', async () => {

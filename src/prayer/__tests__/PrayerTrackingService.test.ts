@@ -44,8 +44,14 @@ describe('stored prayer state', () => {
     expect(await service.loadPrayerState()).toEqual(state);
   });
 
+  it('reads not JSON as no state and logs it', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await keyValueStore.setItem('PRAYER_STATE', '{prayers');
+    expect(await service.loadPrayerState()).toBeNull();
+    expect(console.log).toHaveBeenCalledWith('Storage getObject error:', expect.any(SyntaxError));
+  });
+
   it.each([
-    ['not JSON', '{prayers'],
     ['a wrong shape', '{"prayers":[{"id":"fajr"}],"lastUpdated":"x"}'],
     [
       'an unknown prayer',

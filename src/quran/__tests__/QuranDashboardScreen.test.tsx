@@ -116,7 +116,8 @@ describe('lists', () => {
   });
 
   it('opens a juz with its number, type JUZ and the stored reciter', async () => {
-    await asyncStorage.setItem('SELECTED_RECITER', JSON.stringify({ id: 3, reciter_name: 'x' }));
+    const stored = { id: 3, reciter_name: 'x' };
+    await asyncStorage.setObject('SELECTED_RECITER', stored);
     await open();
     await pressText('Para');
     expect(screen.getByText(' (Verses 149-259)')).toBeTruthy();
@@ -182,7 +183,7 @@ describe('reciter change', () => {
     expect(loaderShown()).toBeTruthy();
     expect(juzAudio).toHaveBeenCalledWith(3);
     expect(surahAudio).toHaveBeenCalledWith(3);
-    expect(JSON.parse((await asyncStorage.getItem('SELECTED_RECITER'))!)).toMatchObject({ id: 3 });
+    expect(await asyncStorage.getObject('SELECTED_RECITER')).toMatchObject({ id: 3 });
     expect(
       screen.getByTestId('reciter-3').findByProps({ testID: 'reciter-image-selected' }),
     ).toBeTruthy();
@@ -208,7 +209,7 @@ describe('reciter change', () => {
       'Failed to save reciter or fetch recitations',
       expect.any(Error),
     );
-    expect(JSON.parse((await asyncStorage.getItem('SELECTED_RECITER'))!)).toMatchObject({ id: 8 });
+    expect(await asyncStorage.getObject('SELECTED_RECITER')).toMatchObject({ id: 8 });
   });
 
   it.each([
@@ -224,7 +225,7 @@ describe('reciter change', () => {
     await press('reciter-3');
     expect(toasts()).toEqual(expected);
     expect(juzAudio).not.toHaveBeenCalled();
-    expect(await asyncStorage.getItem('SELECTED_RECITER')).toBeNull();
+    expect(await asyncStorage.getObject('SELECTED_RECITER')).toBeNull();
     expect(screen.queryByTestId('reciter-image-selected')).toBeNull();
   });
 

@@ -153,7 +153,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   await storeSurah(2, 6, true);
   await storeSurah(3, 4, false);
-  await asyncStorage.setItem('SELECTED_RECITER', JSON.stringify({ id: RECITER }));
+  await asyncStorage.setObject('SELECTED_RECITER', { id: RECITER });
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -296,11 +296,10 @@ it('switches the view mode from the sheet', async () => {
   expect(within(card(2)).getByText('Arabic')).toBeTruthy();
 });
 
-const language = (resource: number) =>
-  asyncStorage.setItem(
-    'TRANSLATION_LANGUAGE',
-    JSON.stringify({ iso_code: 'en', resource_id: resource }),
-  );
+const language = (resource: number) => {
+  const record = { iso_code: 'en', resource_id: resource };
+  return asyncStorage.setObject('TRANSLATION_LANGUAGE', record);
+};
 
 async function storeTranslation(text: string) {
   const rows = await database.get<SurahTranslation>('surah_translations').query().fetch();

@@ -1,4 +1,4 @@
-import { keyValueStoreControl } from '@/platform/keyValueStore/memory';
+import { keyValueStore, keyValueStoreControl } from '@/platform/keyValueStore/memory';
 import { remoteConfigControl } from '@/platform/remoteConfig/memory';
 import { secureStoreControl } from '@/platform/secureStore/memory';
 import { asyncStorage } from '@/services/asyncStorage';
@@ -37,7 +37,7 @@ afterEach(() => jest.restoreAllMocks());
 
 async function storeToken(token: string | null, time: string | null) {
   if (token !== null) await secureStorage.setItem('ACCESS_TOKEN_KEY', token);
-  if (time !== null) await asyncStorage.setItem('ACCESS_TOKEN_TIMESTAMP_KEY', time);
+  if (time !== null) await keyValueStore.setItem('ACCESS_TOKEN_TIMESTAMP_KEY', time);
 }
 
 describe('token reuse', () => {
@@ -59,7 +59,7 @@ describe('token reuse', () => {
     else {
       expect(got).not.toBe('stored-token');
       expect(await secureStorage.getItem('ACCESS_TOKEN_KEY')).toBe(got);
-      expect(await asyncStorage.getItem('ACCESS_TOKEN_TIMESTAMP_KEY')).toBe(String(NOW_S));
+      expect(await asyncStorage.getItem('ACCESS_TOKEN_TIMESTAMP_KEY')).toBe(NOW_S);
     }
   });
 

@@ -214,7 +214,7 @@ describe('translation downloads', () => {
       fetchAndStoreJuzTranslations(next, current),
       fetchAndStoreSurahTranslations(next, current),
     ]);
-  const stored = async () => asyncStorage.getObject<LanguageOption>('TRANSLATION_LANGUAGE');
+  const stored = async () => asyncStorage.getObject('TRANSLATION_LANGUAGE');
 
   beforeEach(async () => {
     await initApiService({ retryDelayMs: 1 });
@@ -235,11 +235,11 @@ describe('translation downloads', () => {
 
   it('sends nothing for the same resource with every unit stored', async () => {
     await both(SPANISH, null);
-    await asyncStorage.setItem('TRANSLATION_LANGUAGE', 'kept');
+    await asyncStorage.setObject('TRANSLATION_LANGUAGE', { iso_code: 'kept' });
     local.reset();
     await both(SPANISH, SPANISH);
     expect(local.contentUrls).toEqual([]);
-    expect(await asyncStorage.getItem('TRANSLATION_LANGUAGE')).toBe('kept');
+    expect(await stored()).toEqual({ iso_code: 'kept' });
   });
 
   it('fetches only the missing units of the same resource, clearing nothing', async () => {

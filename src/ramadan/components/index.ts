@@ -7,3 +7,11 @@ export { RamadanPrayerList, type RamadanPrayerListProps } from './RamadanPrayerL
 export { RamadanMonthGrid, type RamadanMonthGridProps } from './RamadanMonthGrid';
 export { RamadanCountdowns, ramadanCountdowns } from './RamadanCountdowns';
 export { RamadanCalendarFrame, type RamadanCalendarFrameProps } from './RamadanCalendarFrame';
+export { RamadanChallengeCard, type RamadanChallengeCardProps } from './RamadanChallengeCard';
+export { RamadanDateHero, type RamadanDateHeroProps } from './RamadanDateHero';
+export { RadialProgress, type RadialProgressProps } from './RadialProgress';
+export {
+  RamadanChallengeTaskCard,
+  type RamadanChallengeTaskCardProps,
+} from './RamadanChallengeTaskCard';
+export { RamadanPage, type RamadanPageProps } from './RamadanPage';

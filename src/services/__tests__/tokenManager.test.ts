@@ -1,6 +1,5 @@
-import { keyValueStoreControl } from '@/platform/keyValueStore/memory';
+import { keyValueStore, keyValueStoreControl } from '@/platform/keyValueStore/memory';
 
-import { asyncStorage } from '../asyncStorage';
 import { tokenManager } from '../tokenManager';
 
 const NOW_MS = 1_750_000_000_500;
@@ -73,8 +72,9 @@ describe('tokenManager.isGuestMode', () => {
     ['"true"', 'true', true],
     ['"false"', 'false', false],
     ['absent', undefined, false],
+    ['not a flag', 'yes', false],
   ])('IS_GUEST %s → %p', async (_case, stored, guest) => {
-    if (stored !== undefined) await asyncStorage.setItem('IS_GUEST', stored);
+    if (stored !== undefined) await keyValueStore.setItem('IS_GUEST', stored);
     expect(await tokenManager.isGuestMode()).toBe(guest);
   });
 

@@ -64,7 +64,7 @@ const CARD_HEIGHT = 630;
 
 /** Reads the stored translation language once; nothing stored or a failed read is not Urdu. */
 async function getTranslationLanguage(): Promise<LanguageOption | null> {
-  return asyncStorage.getObject<LanguageOption>('TRANSLATION_LANGUAGE');
+  return (await asyncStorage.getObject('TRANSLATION_LANGUAGE')) as LanguageOption | null;
 }
 
 const isSurah = (item: SurahInfo | JuzInfo): item is SurahInfo => 'name_arabic' in item;
