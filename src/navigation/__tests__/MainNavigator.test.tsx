@@ -13,6 +13,7 @@ import { analyticsService } from '@/services/analyticsService';
 import { ThemeProvider } from '@/theme';
 
 import { ONBOARDING_ASSETS_KEY } from '@/home/useFeatureAssets';
+import { RAMADAN_CHALLENGES_KEY } from '@/ramadan/useRamadanChallenges';
 
 import { MainNavigator } from '../MainNavigator';
 
@@ -91,6 +92,11 @@ const testQueryClient = () => {
       description: 'The only slide',
     },
   ]);
+  // The challenge list failed, so its screen shows the error view with its back button.
+  client
+    .getQueryCache()
+    .build(client, { queryKey: RAMADAN_CHALLENGES_KEY })
+    .setState({ status: 'error', error: new Error('offline'), fetchStatus: 'idle' });
   return client;
 };
 
