@@ -83,7 +83,10 @@ async function openReel(page: Page) {
 async function logInAsDemo(page: Page) {
   const text = (value: string) => page.getByText(value, { exact: true }).first();
   await finishOnboarding(page);
-  await text('Get Started').click();
+  await page
+    .getByTestId('screen-ChooseLanguageScreen')
+    .getByText('Get Started', { exact: true })
+    .click();
   const welcome = page.getByTestId('screen-WelcomeScreen');
   await welcome.waitFor();
   await welcome.getByRole('button', { name: 'Login', exact: true }).first().click();

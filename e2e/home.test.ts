@@ -83,7 +83,7 @@ describe('home tab in Lahore, signed in', () => {
     });
     const { page } = app;
     await finishOnboarding(page);
-    await page.getByText('Get Started', { exact: true }).first().click();
+    await screenOf(page, 'ChooseLanguageScreen').getByText('Get Started', { exact: true }).click();
     await button(screenOf(page, 'WelcomeScreen'), 'Login').click();
     const login = screenOf(page, 'LoginScreen');
     await login.getByTestId('login-email').fill(DEMO.email);
