@@ -5,7 +5,7 @@ import { after, before, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD } from '../local-services/backend/seed';
-import { LAHORE, openApp, type AppSession } from './harness';
+import { finishOnboarding, LAHORE, openApp, type AppSession } from './harness';
 
 const artifacts = path.join(__dirname, 'artifacts');
 // The first day of Ramadan 1448 in Lahore's stored year; the browser clock runs on from here.
@@ -68,7 +68,7 @@ before(async () => {
     .getByText(/Lahore/)
     .first()
     .waitFor({ timeout: 90_000 });
-  await pressText(page.locator('body'), 'Next');
+  await finishOnboarding(page);
   await pressText(screenOf('ChooseLanguageScreen'), 'Get Started');
   await screenOf('WelcomeScreen').getByRole('button', { name: 'Login', exact: true }).click();
   const loginScreen = screenOf('LoginScreen');
@@ -141,6 +141,11 @@ it('asks a guest to log in instead of opening the challenge', async () => {
   await page.getByTestId('tab-SettingsStack').click();
   const settings = screenOf('SettingsScreen');
   await settings.getByRole('button', { name: 'Logout', exact: true }).first().click();
+  await page
+    .getByTestId('settings-dialog-logout')
+    .getByRole('button', { name: 'Logout', exact: true })
+    .first()
+    .click();
   await pressText(screenOf('ChooseLanguageScreen'), 'Get Started');
   await pressText(screenOf('WelcomeScreen'), 'Continue as Guest');
   await screenOf('DashboardScreen').waitFor();
