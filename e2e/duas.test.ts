@@ -81,7 +81,6 @@ async function openReel(page: Page) {
 }
 
 async function logInAsDemo(page: Page) {
-  const text = (value: string) => page.getByText(value, { exact: true }).first();
   await finishOnboarding(page);
   await page
     .getByTestId('screen-ChooseLanguageScreen')

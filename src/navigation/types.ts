@@ -3,9 +3,6 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { DuaCategoryInfo, DuaFeedItem, DuaId } from '@/duas/duaRecords';
 import type { RamadanChallenge } from '@/ramadan/ramadanChallengesService';
 
-// Records owned by the places subsystem travel through these routes as they are.
-type SubsystemRecord = object;
-
 export type TermsType = 'terms' | 'privacy';
 export type TermsParams = { type: TermsType };
 

@@ -30,7 +30,6 @@ import { useReaderRecitation } from './QuranDetailsScreen/useReaderRecitation';
 import { useReadingLog } from './QuranDetailsScreen/useReadingLog';
 import { QuranHelper, type SurahJuzDetails } from './QuranHelper';
 import { useRecitation } from './RecitationProvider';
-import type { ReciterInfo } from './reciters';
 import { getSurahData, type SurahInfo } from './surahData';
 
 type Row = SurahInfo | JuzInfo;
