@@ -8,10 +8,17 @@ import { queryClient, setGlobalToast } from '@/services/queryClient';
 import { secureStorage } from '@/services/secureStorage';
 
 import {
+  repeatedList,
+  startAnsweringServer,
+  type AnsweringServer,
+} from '../../services/__tests__/answeringServer';
+import {
   socketAdapter,
   startLocalBackend,
   type LocalBackend,
 } from '../../services/__tests__/localBackend';
+import type { IslamicPlace, IslamicPlacesPage } from '../featureAssetsService';
+import { useIslamicPlaceStore } from '../useIslamicPlaceStore';
 
 const mockBackend = { url: 'http://127.0.0.1:9/backend/api' };
 jest.mock('@/settings', () => {
@@ -108,13 +115,37 @@ describe('featureAssetsService against the local backend', () => {
     expect((await service.featureAssetsService.getCarouselAssets()).length).toBeGreaterThan(0);
   });
 
+  it('sends a search of 101 characters as the 100 the backend accepts', async () => {
+    const page = await service.featureAssetsService.getIslamicPlaces({
+      page: 1,
+      limit: 5,
+      search: 'm'.repeat(101),
+      filter: 'All',
+    });
+    expect(page.data.items).toEqual([]);
+    const sent = new URL(backend.urls().at(-1)!, 'http://x').searchParams.get('search');
+    expect(sent).toBe('m'.repeat(100));
+  });
+
+  const listed = (...ids: number[]) => ids.map((id) => ({ id }) as IslamicPlace);
   it.each([
     ['the last page', { hasNextPage: false, nextPage: null }, undefined],
     ['a page with a successor', { hasNextPage: true, nextPage: 3 }, 3],
     ['a page that says more but names no page', { hasNextPage: true, nextPage: null }, undefined],
+    ['a page that names itself', { hasNextPage: true, nextPage: 2 }, undefined],
+    ['a page that names an earlier one', { hasNextPage: true, nextPage: 1 }, undefined],
+    ['an empty page that says more', { hasNextPage: true, nextPage: 3, items: [] }, undefined],
+    [
+      'a page of places seen before',
+      { hasNextPage: true, nextPage: 3, items: listed(1) },
+      undefined,
+    ],
   ])('gives the next page of %s', (_name, rule, expected) => {
-    const page = { data: { items: [], page: 2, limit: 10, ...rule } };
-    expect(service.nextPlacesPage(page)).toBe(expected);
+    const first = {
+      data: { items: listed(1, 2), page: 1, limit: 10, hasNextPage: true, nextPage: 2 },
+    };
+    const second = { data: { items: listed(2, 3), page: 2, limit: 10, ...rule } };
+    expect(service.nextPlacesPage([first, second], [1, 2])).toBe(expected);
   });
 });
 
@@ -229,5 +260,211 @@ describe('useFeatureAssets', () => {
     await act(async () => result.current.sharePlace.mutate(2, { onSuccess: done }));
     expect(done).toHaveBeenCalled();
     expect(requests('share')).toHaveLength(0);
+  });
+});
+
+describe('places that stay true', () => {
+  const store = () => useIslamicPlaceStore.getState();
+  const ids = (pages: readonly IslamicPlacesPage[] | undefined) =>
+    (pages ?? []).flatMap((page) => page.data.items.map((place) => place.id));
+  beforeEach(() => act(() => store().clearSelectedPlace()));
+
+  it.each([
+    ['Popular', 'a share', 'sharePlace'],
+    ['Top Rated', 'a like', 'likePlace'],
+  ] as const)(
+    'pages "%s" with %s between two pages, showing no place twice',
+    async (filter, _change, action) => {
+      const { result } = await renderHook(
+        () => hooks.useFeatureAssets().useIslamicPlaces({ limit: 3, filter }),
+        { wrapper },
+      );
+      await waitFor(() => expect(result.current.isSuccess).toBe(true));
+      const last = result.current.data!.pages[0].data.total!;
+      // The last place rises into page 1 behind the app's back, pushing page 1's end onward.
+      await service.featureAssetsService[action](last);
+      await act(async () => {
+        await result.current.fetchNextPage();
+      });
+      const served = ids(result.current.data?.pages);
+      console.info(backend.urls(), result.current.data?.pageParams, served);
+      expect(new Set(served).size).toBeLessThan(served.length);
+      const shown = service.placesOfPages(result.current.data?.pages).map((place) => place.id);
+      expect(shown).toEqual([...new Set(served)]);
+      if (action === 'likePlace') await service.featureAssetsService.likePlace(last);
+    },
+  );
+
+  it.each([
+    ['when nothing of it is under way', false],
+    ['not while a like of it is under way', true],
+  ])('the selected place follows the pages fetched again, %s', async (_name, underWay) => {
+    const { result } = await renderHook(
+      () => ({
+        places: hooks.useFeatureAssets().useIslamicPlaces(),
+        selected: useIslamicPlaceStore((state) => state.selectedPlace),
+      }),
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.places.isSuccess).toBe(true));
+    const fetched = result.current.places.data!.pages[0].data.items[4];
+    // A copy that says "liked" where the backend did not apply the like.
+    act(() => store().setSelectedPlace(fetched));
+    const like = underWay ? store().startLike(fetched.id) : null;
+    if (!like) act(() => store().toggleLike());
+    const local = result.current.selected;
+    expect(local).toMatchObject({ isLiked: !fetched.isLiked });
+
+    await act(async () => {
+      await result.current.places.refetch();
+    });
+    expect(result.current.selected).toEqual(underWay ? local : fetched);
+    if (like) act(() => store().endChange(like, true));
+    expect(result.current.selected).toEqual(fetched);
+  });
+
+  it('undoes a failed like on its own place, not on the place opened since', async () => {
+    const { result } = await renderHook(
+      () => ({
+        assets: hooks.useFeatureAssets(),
+        places: hooks.useFeatureAssets().useIslamicPlaces(),
+        selected: useIslamicPlaceStore((state) => state.selectedPlace),
+      }),
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.places.isSuccess).toBe(true));
+    const [seven, eight] = result.current.places.data!.pages[0].data.items.slice(6, 8);
+    // The details screen's like, on a place whose request the backend refuses, then on another.
+    const press = (place: IslamicPlace, id: number) => {
+      act(() => store().setSelectedPlace(place));
+      const like = store().startLike(place.id)!;
+      result.current.assets.likePlace.mutate(id, {
+        onError: () => store().endChange(like, true),
+        onSuccess: () => store().endChange(like, false),
+      });
+    };
+    await act(async () => {
+      press({ ...seven, id: 999 }, 999);
+      press(eight, eight.id as number);
+    });
+    await waitFor(() => expect(mockToast).toHaveBeenCalledWith('Place not found', 'error'));
+    await waitFor(() =>
+      expect(result.current.places.data?.pages[0].data.items[7].isLiked).toBe(!eight.isLiked),
+    );
+    const expected = {
+      id: eight.id,
+      isLiked: !eight.isLiked,
+      likesCount: eight.likesCount + (eight.isLiked ? -1 : 1),
+    };
+    expect(result.current.selected).toMatchObject(expected);
+    await service.featureAssetsService.likePlace(eight.id);
+  });
+});
+
+describe('places answers the local backend never gives', () => {
+  const place = (id: number) => ({
+    id,
+    name: `Place ${id}`,
+    imageUrl: 'http://x/p.svg',
+    location: 'Somewhere',
+    since: 1900,
+    yearBuilt: 1900,
+    builtBy: 'Someone',
+    description: 'A place.',
+    isLiked: false,
+    likesCount: 0,
+    shareCount: 0,
+  });
+  const ten = Array.from({ length: 10 }, (_, i) => place(i + 1));
+  const pageBody = (
+    items: string,
+    page: number,
+    more: { hasNextPage: boolean; nextPage: number | null },
+  ) => `{"data":{"items":${items},"page":${page},"limit":10,${JSON.stringify(more).slice(1, -1)}}}`;
+  let answer: (page: number) => string = () => '';
+  let server: AnsweringServer;
+
+  beforeAll(async () => {
+    server = await startAnsweringServer((url) => ({
+      body: answer(Number(url.searchParams.get('page'))),
+    }));
+    client.apiClient.defaults.baseURL = server.url;
+  });
+  afterAll(async () => {
+    client.apiClient.defaults.baseURL = backend.apiUrl;
+    await server.close();
+  });
+  beforeEach(() => server.reset());
+
+  it.each([
+    [
+      'pages 1 and 2 that both call themselves page 1 of which 2 is next',
+      () => pageBody(JSON.stringify(ten), 1, { hasNextPage: true, nextPage: 2 }),
+      2,
+    ],
+    [
+      'an empty page 2 that says page 3 is next',
+      (page: number) =>
+        page === 1
+          ? pageBody(JSON.stringify(ten), 1, { hasNextPage: true, nextPage: 2 })
+          : pageBody('[]', 2, { hasNextPage: true, nextPage: 3 }),
+      2,
+    ],
+    [
+      '200 copies of one place',
+      () => pageBody(repeatedList(place(1), 200), 1, { hasNextPage: true, nextPage: 2 }),
+      2,
+    ],
+  ])('stops paging on %s, each place shown once', async (_name, answers, requestsMade) => {
+    answer = answers;
+    const { result } = await renderHook(
+      () => hooks.useFeatureAssets().useIslamicPlaces({ limit: 10 }),
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    for (let scroll = 0; scroll < 3; scroll++) {
+      await act(async () => {
+        await result.current.fetchNextPage();
+      });
+    }
+    console.info(result.current.data?.pageParams, result.current.status, result.current.error, result.current.isFetchNextPageError, result.current.fetchStatus);
+    const shown = service.placesOfPages(result.current.data?.pages).map((p) => p.id);
+    expect(shown).toEqual([...new Set(shown)]);
+    expect(shown.length).toBeLessThanOrEqual(10);
+    expect(result.current.hasNextPage).toBe(false);
+    expect(server.requests()).toHaveLength(requestsMade);
+  });
+
+  it.each([
+    [
+      '12 places on a page of 10',
+      () =>
+        pageBody(JSON.stringify([...ten, place(11), place(12)]), 1, {
+          hasNextPage: false,
+          nextPage: null,
+        }),
+    ],
+  ])('keeps at most the page’s limit of %s', async (_name, answers) => {
+    answer = answers;
+    const page = await service.featureAssetsService.getIslamicPlaces({
+      page: 1,
+      limit: 10,
+      search: '',
+      filter: 'All',
+    });
+    expect(page.data.items.map((p) => p.id)).toEqual(ten.map((p) => p.id));
+  });
+
+  it('refuses an oversized page before reading it', async () => {
+    const huge = pageBody(repeatedList(place(1), 200_000), 1, { hasNextPage: true, nextPage: 2 });
+    answer = () => huge;
+    const { result } = await renderHook(
+      () => hooks.useFeatureAssets().useIslamicPlaces({ limit: 10 }),
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(result.current.error?.message).toBe('Places answer too large');
+    expect(result.current.data).toBeUndefined();
+    expect(globalToast).toHaveBeenCalledWith('Places answer too large', 'error');
   });
 });
