@@ -18,7 +18,7 @@ import {
   type LocalBackend,
 } from '../../services/__tests__/localBackend';
 import type { IslamicPlace, IslamicPlacesPage } from '../featureAssetsService';
-import { useIslamicPlaceStore } from '../useIslamicPlaceStore';
+import { useIslamicPlaceStore, type PlaceChange } from '../useIslamicPlaceStore';
 
 const mockBackend = { url: 'http://127.0.0.1:9/backend/api' };
 jest.mock('@/settings', () => {
@@ -286,8 +286,8 @@ describe('places that stay true', () => {
       await act(async () => {
         await result.current.fetchNextPage();
       });
+      await waitFor(() => expect(result.current.data?.pages).toHaveLength(2));
       const served = ids(result.current.data?.pages);
-      console.info(backend.urls(), result.current.data?.pageParams, served);
       expect(new Set(served).size).toBeLessThan(served.length);
       const shown = service.placesOfPages(result.current.data?.pages).map((place) => place.id);
       expect(shown).toEqual([...new Set(served)]);
@@ -310,16 +310,23 @@ describe('places that stay true', () => {
     const fetched = result.current.places.data!.pages[0].data.items[4];
     // A copy that says "liked" where the backend did not apply the like.
     act(() => store().setSelectedPlace(fetched));
-    const like = underWay ? store().startLike(fetched.id) : null;
-    if (!like) act(() => store().toggleLike());
+    let like: PlaceChange | null = null;
+    act(() => {
+      if (underWay) like = store().startLike(fetched.id);
+      else store().toggleLike();
+    });
     const local = result.current.selected;
     expect(local).toMatchObject({ isLiked: !fetched.isLiked });
 
+    const before = result.current.places.dataUpdatedAt;
     await act(async () => {
       await result.current.places.refetch();
     });
+    await waitFor(() => expect(result.current.places.dataUpdatedAt).toBeGreaterThan(before));
     expect(result.current.selected).toEqual(underWay ? local : fetched);
-    if (like) act(() => store().endChange(like, true));
+    act(() => {
+      if (like) store().endChange(like, true);
+    });
     expect(result.current.selected).toEqual(fetched);
   });
 
@@ -335,28 +342,35 @@ describe('places that stay true', () => {
     await waitFor(() => expect(result.current.places.isSuccess).toBe(true));
     const [seven, eight] = result.current.places.data!.pages[0].data.items.slice(6, 8);
     // The details screen's like, on a place whose request the backend refuses, then on another.
-    const press = (place: IslamicPlace, id: number) => {
+    const heard: string[] = [];
+    const press = (place: IslamicPlace) => {
       act(() => store().setSelectedPlace(place));
       const like = store().startLike(place.id)!;
-      result.current.assets.likePlace.mutate(id, {
-        onError: () => store().endChange(like, true),
-        onSuccess: () => store().endChange(like, false),
+      result.current.assets.likePlace.mutate(place.id, {
+        onError: () => {
+          heard.push(`${place.id} failed`);
+          store().endChange(like, true);
+        },
+        onSuccess: () => {
+          heard.push(`${place.id} done`);
+          store().endChange(like, false);
+        },
       });
     };
     await act(async () => {
-      press({ ...seven, id: 999 }, 999);
-      press(eight, eight.id as number);
+      press({ ...seven, id: 999 });
+      press(eight);
     });
-    await waitFor(() => expect(mockToast).toHaveBeenCalledWith('Place not found', 'error'));
+    // Each call hears its own answer, the earlier one too.
+    await waitFor(() => expect(heard.sort()).toEqual(['8 done', '999 failed']));
     await waitFor(() =>
       expect(result.current.places.data?.pages[0].data.items[7].isLiked).toBe(!eight.isLiked),
     );
-    const expected = {
+    expect(result.current.selected).toMatchObject({
       id: eight.id,
       isLiked: !eight.isLiked,
       likesCount: eight.likesCount + (eight.isLiked ? -1 : 1),
-    };
-    expect(result.current.selected).toMatchObject(expected);
+    });
     await service.featureAssetsService.likePlace(eight.id);
   });
 });
@@ -376,11 +390,10 @@ describe('places answers the local backend never gives', () => {
     shareCount: 0,
   });
   const ten = Array.from({ length: 10 }, (_, i) => place(i + 1));
-  const pageBody = (
-    items: string,
-    page: number,
-    more: { hasNextPage: boolean; nextPage: number | null },
-  ) => `{"data":{"items":${items},"page":${page},"limit":10,${JSON.stringify(more).slice(1, -1)}}}`;
+  /** A page answer; `items` is JSON text, so a huge list need not be built as objects. */
+  const pageBody = (items: string, page: number, nextPage: number | null) =>
+    `{"data":{"items":${items},"page":${page},"limit":10,` +
+    `"hasNextPage":${nextPage !== null},"nextPage":${nextPage}}}`;
   let answer: (page: number) => string = () => '';
   let server: AnsweringServer;
 
@@ -396,56 +409,34 @@ describe('places answers the local backend never gives', () => {
   });
   beforeEach(() => server.reset());
 
+  const renderPlaces = () =>
+    renderHook(() => hooks.useFeatureAssets().useIslamicPlaces({ limit: 10 }), { wrapper });
+
   it.each([
+    ['pages 1 and 2 that both say "page 1, next 2"', () => pageBody(JSON.stringify(ten), 1, 2)],
     [
-      'pages 1 and 2 that both call themselves page 1 of which 2 is next',
-      () => pageBody(JSON.stringify(ten), 1, { hasNextPage: true, nextPage: 2 }),
-      2,
+      'an empty page 2 that names page 3 as next',
+      (page: number) => (page === 1 ? pageBody(JSON.stringify(ten), 1, 2) : pageBody('[]', 2, 3)),
     ],
-    [
-      'an empty page 2 that says page 3 is next',
-      (page: number) =>
-        page === 1
-          ? pageBody(JSON.stringify(ten), 1, { hasNextPage: true, nextPage: 2 })
-          : pageBody('[]', 2, { hasNextPage: true, nextPage: 3 }),
-      2,
-    ],
-    [
-      '200 copies of one place',
-      () => pageBody(repeatedList(place(1), 200), 1, { hasNextPage: true, nextPage: 2 }),
-      2,
-    ],
-  ])('stops paging on %s, each place shown once', async (_name, answers, requestsMade) => {
+    ['pages of 200 copies of one place', () => pageBody(repeatedList(place(1), 200), 1, 2)],
+  ])('stops paging on %s, showing each place once', async (_name, answers) => {
     answer = answers;
-    const { result } = await renderHook(
-      () => hooks.useFeatureAssets().useIslamicPlaces({ limit: 10 }),
-      { wrapper },
-    );
+    const { result } = await renderPlaces();
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     for (let scroll = 0; scroll < 3; scroll++) {
       await act(async () => {
         await result.current.fetchNextPage();
       });
     }
-    console.info(result.current.data?.pageParams, result.current.status, result.current.error, result.current.isFetchNextPageError, result.current.fetchStatus);
+    await waitFor(() => expect(result.current.hasNextPage).toBe(false));
     const shown = service.placesOfPages(result.current.data?.pages).map((p) => p.id);
     expect(shown).toEqual([...new Set(shown)]);
     expect(shown.length).toBeLessThanOrEqual(10);
-    expect(result.current.hasNextPage).toBe(false);
-    expect(server.requests()).toHaveLength(requestsMade);
+    expect(server.requests().filter((path) => path.startsWith('/places'))).toHaveLength(2);
   });
 
-  it.each([
-    [
-      '12 places on a page of 10',
-      () =>
-        pageBody(JSON.stringify([...ten, place(11), place(12)]), 1, {
-          hasNextPage: false,
-          nextPage: null,
-        }),
-    ],
-  ])('keeps at most the page’s limit of %s', async (_name, answers) => {
-    answer = answers;
+  it('keeps at most the page’s limit', async () => {
+    answer = () => pageBody(JSON.stringify([...ten, place(11), place(12)]), 1, null);
     const page = await service.featureAssetsService.getIslamicPlaces({
       page: 1,
       limit: 10,
@@ -456,12 +447,9 @@ describe('places answers the local backend never gives', () => {
   });
 
   it('refuses an oversized page before reading it', async () => {
-    const huge = pageBody(repeatedList(place(1), 200_000), 1, { hasNextPage: true, nextPage: 2 });
+    const huge = pageBody(repeatedList(place(1), 200_000), 1, 2);
     answer = () => huge;
-    const { result } = await renderHook(
-      () => hooks.useFeatureAssets().useIslamicPlaces({ limit: 10 }),
-      { wrapper },
-    );
+    const { result } = await renderPlaces();
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.error?.message).toBe('Places answer too large');
     expect(result.current.data).toBeUndefined();
