@@ -32,6 +32,7 @@ const islamicPlaceSchema = z.object({
 export type IslamicPlace = z.infer<typeof islamicPlaceSchema>;
 
 export const PLACE_FILTERS = ['All', 'New', 'Popular', 'Top Rated'] as const;
+export type PlaceFilter = (typeof PLACE_FILTERS)[number];
 
 /** The longest search the backend accepts, in characters. */
 export const PLACES_SEARCH_MAX_LENGTH = 100;
@@ -41,7 +42,6 @@ export const PLACES_PAGE_MAX_BYTES = 1024 * 1024;
 /** The search as the backend accepts it: at most its first 100 characters. */
 export const boundedSearch = (search: string) =>
   Array.from(search).slice(0, PLACES_SEARCH_MAX_LENGTH).join('');
-export type PlaceFilter = (typeof PLACE_FILTERS)[number];
 
 export interface IslamicPlacesRequest {
   page: number;

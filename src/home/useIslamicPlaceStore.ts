@@ -20,9 +20,9 @@ export interface IslamicPlaceStore {
   toggleLike(): void;
   incrementShare(): void;
   clearSelectedPlace(): void;
-  /** `toggleLike` of the place `id`, remembered until `endChange`; null when another is selected. */
+  /** `toggleLike` of the place `id`, remembered until `endChange`; null on another place. */
   startLike(id: IslamicPlace['id']): PlaceChange | null;
-  /** `incrementShare` of the place `id`, remembered until `endChange`; null when another is selected. */
+  /** `incrementShare` of the place `id`, remembered until `endChange`; null on another place. */
   startShare(id: IslamicPlace['id']): PlaceChange | null;
   /**
    * The request of a change has been answered. A failed one is undone on its own place, and only
@@ -30,7 +30,7 @@ export interface IslamicPlaceStore {
    * again since shows the backend's state, which the failed request did not change.
    */
   endChange(change: PlaceChange, failed: boolean): void;
-  /** Freshly fetched places: the selected one takes its fetched record, unless a change of it is under way. */
+  /** Fetched places: the selected one takes its record, unless a change of it is under way. */
   followPlaces(places: readonly IslamicPlace[]): void;
 }
 

@@ -233,9 +233,8 @@ describe('backend shares kept by an earlier data file', () => {
     // A data file from before shares were kept once per user.
     const db = openBackendDatabase(path.join(dataDir, 'backend'));
     db.exec('DROP INDEX place_shares_user_place');
-    db.exec(
-      'INSERT INTO place_shares (user_id, place_id, created_at) SELECT user_id, place_id, created_at FROM place_shares',
-    );
+    db.exec(`INSERT INTO place_shares (user_id, place_id, created_at)
+             SELECT user_id, place_id, created_at FROM place_shares`);
     db.close();
 
     app = await start();
