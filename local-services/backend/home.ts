@@ -90,8 +90,20 @@ export function seedPlaces(db: BackendDatabase, now = Date.now()): void {
 const likePattern = (text: string) => `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 
 /** Onboarding slides, carousel pictures and the places with their likes and shares. */
+/**
+ * One share row per user and place, as likes are: a user's shares of a place count once, so no
+ * one can raise a place in "Popular" alone. Rows repeated by earlier data files are folded first.
+ */
+function oneSharePerUser(db: BackendDatabase): void {
+  db.exec(`
+    DELETE FROM place_shares WHERE id NOT IN (
+      SELECT MIN(id) FROM place_shares GROUP BY user_id, place_id);
+    CREATE UNIQUE INDEX IF NOT EXISTS place_shares_user_place ON place_shares(user_id, place_id);`);
+}
+
 export const homeRoutes: FastifyPluginAsync<BackendRouteOptions> = async (app, { db, tokens }) => {
   seedPlaces(db);
+  oneSharePerUser(db);
   // Absolute, as the app loads them from wherever the backend answers.
   const pictureUrl = (request: FastifyRequest, name: string) =>
     `${request.protocol}://${request.host}${app.prefix}/pictures/${name}.svg`;
@@ -226,7 +238,8 @@ export const homeRoutes: FastifyPluginAsync<BackendRouteOptions> = async (app, {
   );
 
   const addShare = db.prepare(
-    'INSERT INTO place_shares (user_id, place_id, created_at) VALUES (?, ?, ?)',
+    `INSERT INTO place_shares (user_id, place_id, created_at) VALUES (?, ?, ?)
+     ON CONFLICT (user_id, place_id) DO NOTHING`,
   );
   const shareCount = db.prepare('SELECT COUNT(*) AS n FROM place_shares WHERE place_id = ?');
 

@@ -1,7 +1,9 @@
 import type { z } from 'zod';
 
-import { apiGet, apiPost } from '@/services/apiClient';
+import { apiPost } from '@/services/apiClient';
+import { AnswerTooLargeError, apiGetWithin } from '@/services/boundedAnswer';
 
+import { uniqueDuas } from './duaLists';
 import {
   duaCategoryBodySchema,
   duaListBodySchema,
@@ -36,29 +38,56 @@ function checked<S extends z.ZodType>(schema: S, body: unknown, path: string): z
   return result.data;
 }
 
-const segment = (id: DuaId) => encodeURIComponent(String(id));
-const query = ({ page = 1, limit = 10 }: PageOptions = {}) => `?page=${page}&limit=${limit}`;
+/** A page of 10 or 20 duas is a few tens of kilobytes; the unpaged lists may grow larger. */
+export const DUA_PAGE_MAX_BYTES = 1024 * 1024;
+export const DUA_LIST_MAX_BYTES = 4 * 1024 * 1024;
 
-/** The dua feature's backend calls. Nothing is caught: failures reach the caller unchanged. */
+/** The body of a GET, refused above `maxBytes` before it is parsed. */
+async function bounded(path: string, maxBytes: number): Promise<unknown> {
+  try {
+    return await apiGetWithin(path, maxBytes);
+  } catch (failure) {
+    if (!(failure instanceof AnswerTooLargeError)) throw failure;
+    console.warn(`[duaService] Answer of ${path} refused: larger than ${maxBytes} bytes`);
+    throw new DuaAnswerError(path);
+  }
+}
+
+const segment = (id: DuaId) => encodeURIComponent(String(id));
+const pageOf = ({ page = 1, limit = 10 }: PageOptions = {}) => ({ page, limit });
+const query = ({ page, limit }: { page: number; limit: number }) => `?page=${page}&limit=${limit}`;
+
+async function wholeList(path: string): Promise<DuaListBody> {
+  const body = checked(duaListBodySchema, await bounded(path, DUA_LIST_MAX_BYTES), path);
+  return { ...body, data: uniqueDuas(body.data) };
+}
+
+/**
+ * The dua feature's backend calls. Nothing is caught: failures reach the caller unchanged. An
+ * answer is held to what was asked: a page keeps at most `limit` duas and no id twice.
+ */
 export const duaService = {
   async getDuaFeed(options?: PageOptions): Promise<DuaListBody> {
-    const path = `/dua/feed${query(options)}`;
-    return checked(duaListBodySchema, await apiGet(path), path);
+    const asked = pageOf(options);
+    const path = `/dua/feed${query(asked)}`;
+    const body = checked(duaListBodySchema, await bounded(path, DUA_PAGE_MAX_BYTES), path);
+    return { ...body, data: uniqueDuas(body.data, asked.limit) };
   },
 
   async getCategoryDuas(categoryId: DuaId, options?: PageOptions): Promise<CategoryDuasResult> {
-    const path = `/dua/category/${segment(categoryId)}${query(options)}`;
-    const body = checked(duaCategoryBodySchema, await apiGet(path), path);
-    return { success: body.success, data: body.data.duas, category: body.data.category };
+    const asked = pageOf(options);
+    const path = `/dua/category/${segment(categoryId)}${query(asked)}`;
+    const body = checked(duaCategoryBodySchema, await bounded(path, DUA_PAGE_MAX_BYTES), path);
+    return {
+      success: body.success,
+      data: uniqueDuas(body.data.duas, asked.limit),
+      category: body.data.category,
+    };
   },
 
-  async getLikedDuas(): Promise<DuaListBody> {
-    return checked(duaListBodySchema, await apiGet('/dua/liked'), '/dua/liked');
-  },
+  getLikedDuas: (): Promise<DuaListBody> => wholeList('/dua/liked'),
 
-  async getSavedDuas(): Promise<DuaListBody> {
-    return checked(duaListBodySchema, await apiGet('/dua/saved'), '/dua/saved');
-  },
+  getSavedDuas: (): Promise<DuaListBody> => wholeList('/dua/saved'),
 
   async interactWithDua(duaId: DuaId, body: DuaInteractionBody): Promise<unknown> {
     return apiPost(`/dua/${segment(duaId)}/interact`, body);

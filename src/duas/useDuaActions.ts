@@ -16,8 +16,6 @@ interface Lane {
   tail: Promise<void>;
   /** Presses shown but not yet confirmed, oldest (the one in flight) first. */
   pending: Press[];
-  /** The flag the newest press showed. */
-  flag: boolean;
 }
 
 const TEXTS = {
@@ -42,7 +40,9 @@ function changeOf(kind: Kind, flag: boolean, step: 1 | -1): DuaCountChange {
 /**
  * Like and save with the result shown at once. Presses on one dua are sent in order, one at a
  * time; when one fails, it and every press queued after it are undone (newest first) and the
- * later ones are never sent, so the dua shows again what the backend holds.
+ * later ones are never sent, so the dua shows again what the backend holds. Each press starts
+ * from the flag the dua shows at that moment, and an undo asks for that flag back: where the
+ * dua shows it already (its list fetched again since), nothing moves twice.
  */
 export function useDuaActions(
   isGuest: boolean,
@@ -70,14 +70,12 @@ export function useDuaActions(
       const key = `${kind}:${typeof duaId}:${duaId}`;
       let lane = lanes.current.get(key);
       if (!lane) {
-        lane = { tail: Promise.resolve(), pending: [], flag: shownFlag };
+        lane = { tail: Promise.resolve(), pending: [] };
         lanes.current.set(key, lane);
       }
       const own = lane;
-      // While presses are under way the lane knows the flag better than a list not yet redrawn.
-      const before = own.pending.length ? own.flag : shownFlag;
+      const before = shownFlag;
       const after = !before;
-      own.flag = after;
       const entry: Press = { revert: changeOf(kind, before, after ? -1 : 1), cancelled: false };
       own.pending.push(entry);
       update.current(duaId, changeOf(kind, after, after ? 1 : -1));
@@ -97,7 +95,6 @@ export function useDuaActions(
             p.cancelled = true;
             update.current(duaId, p.revert);
           }
-          own.flag = before;
         } finally {
           if (!own.pending.length && lanes.current.get(key) === own) lanes.current.delete(key);
         }

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { appendPage, failureText } from './duaLists';
+import { appendPage, failureText, uniqueDuas } from './duaLists';
 import type { DuaFeedItem } from './duaRecords';
 
-/** One page as a list hook fetched it: its rows, and whether another page may follow. */
+/** One page as a list hook fetched it: its rows, and whether the answer says more may follow. */
 export interface FetchedPage {
   rows: DuaFeedItem[];
   more: boolean;
@@ -75,8 +75,11 @@ export function usePagedDuas() {
       try {
         const { rows, more } = await fetch();
         if (!current()) return;
-        commit(append ? appendPage(s.list, rows) : rows);
-        setMore(more);
+        const list = append ? appendPage(s.list, rows) : uniqueDuas(rows);
+        const added = list.length - (append ? s.list.length : 0);
+        commit(list);
+        // A page that brings no dua not already held ends the paging, whatever it claims.
+        setMore(more && added > 0);
       } catch (failure) {
         if (!current()) return;
         console.error(logLine, failure);

@@ -53,9 +53,9 @@ export function IslamicPlacesDetailsScreen() {
   const navigation = useNavigation();
   const { dashboard } = useThemeContext().theme.colors;
   const place = useIslamicPlaceStore((state) => state.selectedPlace);
-  const toggleLike = useIslamicPlaceStore((state) => state.toggleLike);
-  const incrementShare = useIslamicPlaceStore((state) => state.incrementShare);
-  const decrementShare = useIslamicPlaceStore((state) => state.decrementShare);
+  const startLike = useIslamicPlaceStore((state) => state.startLike);
+  const startShare = useIslamicPlaceStore((state) => state.startShare);
+  const endChange = useIslamicPlaceStore((state) => state.endChange);
   const { user } = useAuthContext();
   const { likePlace, sharePlace } = useFeatureAssets();
   const [guestDialog, setGuestDialog] = useState(false);
@@ -71,9 +71,13 @@ export function IslamicPlacesDetailsScreen() {
       setGuestDialog(true);
       return;
     }
-    toggleLike();
-    // Each press undoes only its own toggle when its request fails.
-    likePlace.mutate(place.id, { onError: () => toggleLike() });
+    // Each press undoes only its own toggle, on its own place, when its request fails.
+    const like = startLike(place.id);
+    if (!like) return;
+    likePlace.mutate(like.id, {
+      onError: () => endChange(like, true),
+      onSuccess: () => endChange(like, false),
+    });
   };
 
   const onShare = async () => {
@@ -90,9 +94,13 @@ export function IslamicPlacesDetailsScreen() {
       console.log('Share dismissed or error', error);
       return;
     }
-    incrementShare();
     // A share the backend did not count is taken back.
-    sharePlace.mutate(place.id, { onError: () => decrementShare() });
+    const share = startShare(place.id);
+    if (!share) return;
+    sharePlace.mutate(share.id, {
+      onError: () => endChange(share, true),
+      onSuccess: () => endChange(share, false),
+    });
   };
 
   return (

@@ -14,7 +14,9 @@ import { hasInternetConnection } from '@/services/networkUtils';
 import { getHeight, getWidth, useThemeContext } from '@/theme';
 
 import {
+  boundedSearch,
   PLACE_FILTERS,
+  PLACES_SEARCH_MAX_LENGTH,
   placesOfPages,
   type IslamicPlace,
   type PlaceFilter,
@@ -38,6 +40,9 @@ export function emptyListContent(state: {
   if (state.failed) return 'failed';
   return null;
 }
+
+/** The search term of the field's text: trimmed, and no longer than the backend accepts. */
+export const searchTermOf = (text: string) => boundedSearch(text.trim()).trim();
 
 // Fixed English words.
 const EMPTY_TEXTS = {
@@ -72,7 +77,7 @@ export function IslamicPlacesScreen() {
     if (timer.current) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = null;
-      setSearch(text.trim());
+      setSearch(searchTermOf(text));
     }, SEARCH_DELAY_MS);
   }, []);
   useEffect(
@@ -117,6 +122,7 @@ export function IslamicPlacesScreen() {
           onChangeText={onChangeText}
           placeholder={t('islamicPlaces.searchPlaceholder')}
           isSearchIcon
+          maxLength={PLACES_SEARCH_MAX_LENGTH}
           testID="places-search"
           containerStyle={styles.search}
           inputBoxContainerStyle={styles.searchBox}

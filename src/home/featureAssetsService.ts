@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { apiGet, apiPost } from '@/services/apiClient';
+import { AnswerTooLargeError, apiGetWithin } from '@/services/boundedAnswer';
 
 const idSchema = z.union([z.string(), z.number()]);
 
@@ -32,6 +33,15 @@ export type IslamicPlace = z.infer<typeof islamicPlaceSchema>;
 
 export const PLACE_FILTERS = ['All', 'New', 'Popular', 'Top Rated'] as const;
 export type PlaceFilter = (typeof PLACE_FILTERS)[number];
+
+/** The longest search the backend accepts, in characters. */
+export const PLACES_SEARCH_MAX_LENGTH = 100;
+/** A page of at most 50 places is well under this; a larger answer is refused unread. */
+export const PLACES_PAGE_MAX_BYTES = 1024 * 1024;
+
+/** The search as the backend accepts it: at most its first 100 characters. */
+export const boundedSearch = (search: string) =>
+  Array.from(search).slice(0, PLACES_SEARCH_MAX_LENGTH).join('');
 
 export interface IslamicPlacesRequest {
   page: number;
@@ -91,17 +101,26 @@ export const featureAssetsService = {
     return validItems(await apiGet('/carousel'), carouselAssetSchema, 'carousel');
   },
 
+  /** A page keeps at most `limit` places and no id twice, whatever the answer holds. */
   async getIslamicPlaces({
     page,
     limit,
     search,
     filter,
   }: IslamicPlacesRequest): Promise<IslamicPlacesPage> {
-    const body = await apiGet('/places', { params: { page, limit, search, filter } });
+    const params = { page, limit, search: boundedSearch(search), filter };
+    let body: unknown;
+    try {
+      body = await apiGetWithin('/places', PLACES_PAGE_MAX_BYTES, { params });
+    } catch (failure) {
+      if (failure instanceof AnswerTooLargeError) throw new Error('Places answer too large');
+      throw failure;
+    }
     const parsed = placesPageSchema.safeParse(body);
     if (!parsed.success) throw new Error('Malformed places answer');
     const { data } = parsed.data;
-    return { data: { ...data, items: validItems(data.items, islamicPlaceSchema, 'place') } };
+    const items = uniquePlaces(validItems(data.items, islamicPlaceSchema, 'place')).slice(0, limit);
+    return { data: { ...data, items } };
   },
 
   likePlace(id: string | number): Promise<unknown> {
@@ -113,13 +132,36 @@ export const featureAssetsService = {
   },
 };
 
-/** The page after `last`, or undefined when it was the last one. */
-export function nextPlacesPage(last: IslamicPlacesPage | undefined): number | undefined {
-  const data = last?.data;
-  return data?.hasNextPage && data.nextPage ? data.nextPage : undefined;
+// Ids are compared as the list keys are written: 7 and "7" are one place.
+const keyOf = (place: IslamicPlace) => String(place.id);
+
+/** `places` with each id once, at its first entry. */
+function uniquePlaces(places: IslamicPlace[]): IslamicPlace[] {
+  const seen = new Set<string>();
+  return places.filter((place) => {
+    if (seen.has(keyOf(place))) return false;
+    seen.add(keyOf(place));
+    return true;
+  });
 }
 
-/** The shown list: every loaded page's places, in page order. */
+/**
+ * The page after the last one loaded, or undefined when paging ends: the answer says no page
+ * follows, or it is empty, or it names itself or an earlier page as next, or it brings no place
+ * that an earlier page did not.
+ */
+export function nextPlacesPage(
+  pages: readonly IslamicPlacesPage[],
+  pageParams: readonly number[],
+): number | undefined {
+  const data = pages.at(-1)?.data;
+  const asked = pageParams.at(-1) ?? 1;
+  if (!data?.hasNextPage || !data.nextPage || data.nextPage <= asked) return undefined;
+  const earlier = new Set(placesOfPages(pages.slice(0, -1)).map(keyOf));
+  return data.items.some((place) => !earlier.has(keyOf(place))) ? data.nextPage : undefined;
+}
+
+/** The shown list: every loaded page's places, in page order, each id once. */
 export function placesOfPages(pages: readonly (IslamicPlacesPage | undefined)[] | undefined) {
-  return (pages ?? []).flatMap((page) => page?.data?.items ?? []);
+  return uniquePlaces((pages ?? []).flatMap((page) => page?.data?.items ?? []));
 }

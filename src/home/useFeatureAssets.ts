@@ -5,7 +5,7 @@ import {
   useQueryClient,
   type InfiniteData,
 } from '@tanstack/react-query';
-import { useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 
 import { useAuthContext } from '@/account';
 import { useToast } from '@/components';
@@ -14,9 +14,11 @@ import { getErrorMessage, useNetworkStatus } from '@/services/networkUtils';
 import {
   featureAssetsService,
   nextPlacesPage,
+  placesOfPages,
   type IslamicPlacesPage,
   type PlaceFilter,
 } from './featureAssetsService';
+import { useIslamicPlaceStore } from './useIslamicPlaceStore';
 
 export const ONBOARDING_ASSETS_KEY = ['onboardingAssets'] as const;
 export const CAROUSEL_ASSETS_KEY = ['carouselAssets'] as const;
@@ -61,7 +63,7 @@ export interface IslamicPlacesOptions {
 }
 
 function usePlacesQuery({ limit = 10, search = '', filter = 'All' }: IslamicPlacesOptions = {}) {
-  return useInfiniteQuery<
+  const query = useInfiniteQuery<
     IslamicPlacesPage,
     Error,
     InfiniteData<IslamicPlacesPage, number>,
@@ -73,18 +75,36 @@ function usePlacesQuery({ limit = 10, search = '', filter = 'All' }: IslamicPlac
     queryFn: ({ pageParam }) =>
       featureAssetsService.getIslamicPlaces({ page: pageParam, limit, search, filter }),
     initialPageParam: 1,
-    getNextPageParam: (last) => nextPlacesPage(last),
+    getNextPageParam: (_last, pages, _lastParam, pageParams) => nextPlacesPage(pages, pageParams),
     staleTime: PLACES_FRESH_MS,
     retry: false,
   });
+
+  // Each fetch that lands while the reader is shown hands its places to the selected-place
+  // store, so the details screen and the cards show what the backend answered.
+  const { data, dataUpdatedAt } = query;
+  const landed = useRef(dataUpdatedAt);
+  useEffect(() => {
+    if (dataUpdatedAt === landed.current) return;
+    landed.current = dataUpdatedAt;
+    useIslamicPlaceStore.getState().followPlaces(placesOfPages(data?.pages));
+  }, [data, dataUpdatedAt]);
+
+  return query;
 }
 
 const refuseGuest = (options?: PlaceActionOptions) => options?.onError?.(new LoginRequiredError());
 // A guest's share is not counted on the server.
 const skipGuestShare = (options?: PlaceActionOptions) => options?.onSuccess?.();
 
+/** One call of an action; its callbacks travel with it, so each call hears its own answer. */
+interface PlaceCall {
+  id: string | number;
+  options?: PlaceActionOptions;
+}
+
 type ActionMutation = {
-  mutate(id: string | number, options: PlaceActionOptions): void;
+  mutate(call: PlaceCall): void;
   isPending: boolean;
 };
 
@@ -108,7 +128,7 @@ function useGatedAction(
           options?.onError?.(new OfflineError());
           return;
         }
-        mutation.mutate(id, { onError: options?.onError, onSuccess: options?.onSuccess });
+        mutation.mutate({ id, options });
       },
       isPending: mutation.isPending,
     }),
@@ -136,14 +156,27 @@ export function useFeatureAssets() {
     retry: false,
   });
 
+  // The callbacks of a call run from the action itself, not from `mutate`: those of `mutate`
+  // are dropped for every call but the latest one and once the screen has closed.
   const like = useMutation({
-    mutationFn: (id: string | number) => featureAssetsService.likePlace(id),
-    onSuccess: () => queryClient.invalidateQueries({ queryKey: [ISLAMIC_PLACES_KEY] }),
-    onError: (error) => showToast(getErrorMessage(error, 'Like failed'), 'error'),
+    mutationFn: ({ id }: PlaceCall) => featureAssetsService.likePlace(id),
+    onSuccess: (_answer, { options }) => {
+      // The caller's change ends before the refetch lands, so the refetch may replace it.
+      options?.onSuccess?.();
+      return queryClient.invalidateQueries({ queryKey: [ISLAMIC_PLACES_KEY] });
+    },
+    onError: (error, { options }) => {
+      showToast(getErrorMessage(error, 'Like failed'), 'error');
+      options?.onError?.(error);
+    },
   });
   const share = useMutation({
-    mutationFn: (id: string | number) => featureAssetsService.sharePlace(id),
-    onError: (error) => showToast(getErrorMessage(error, 'Share failed'), 'error'),
+    mutationFn: ({ id }: PlaceCall) => featureAssetsService.sharePlace(id),
+    onSuccess: (_answer, { options }) => options?.onSuccess?.(),
+    onError: (error, { options }) => {
+      showToast(getErrorMessage(error, 'Share failed'), 'error');
+      options?.onError?.(error);
+    },
   });
 
   // Both actions pass the same gates; only what a guest meets differs.

@@ -6,6 +6,7 @@ import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { createServer } from '../../server';
+import { openBackendDatabase } from '../db';
 import { PLACES } from '../homeContent';
 import { createBackendModule } from '../index';
 import { DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD } from '../seed';
@@ -168,11 +169,20 @@ describe('backend home content and places', () => {
     assert.deepEqual(unliked.json().data, { id: 7, isLiked: false, likesCount: 0 });
   });
 
-  it('counts every share and orders "Popular" by shares', async () => {
+  it('counts a user’s shares of a place once and orders "Popular" by shares', async () => {
     assert.equal((await act(12, 'share')).json().data.shareCount, 1);
-    assert.equal((await act(12, 'share')).json().data.shareCount, 2);
-    const data = await page({ page: 1, limit: 1, search: '', filter: 'Popular' });
-    assert.deepEqual([data.items[0].id, data.items[0].shareCount], [12, 2]);
+    const again = await act(12, 'share');
+    assert.equal(again.statusCode, 200);
+    assert.equal(again.json().data.shareCount, 1);
+    const data = await page({ page: 1, limit: 2, search: '', filter: 'Popular' });
+    assert.deepEqual(
+      data.items.map((item) => [item.id, item.shareCount]),
+      [
+        [12, 1],
+        // Equal counts in the order of their ids.
+        [1, 0],
+      ],
+    );
   });
 
   for (const [name, id, auth, status] of [
@@ -191,5 +201,45 @@ describe('backend home content and places', () => {
   it('refuses a share without a token, and a places page with a bad one', async () => {
     assert.equal((await act(3, 'share', null)).statusCode, 401);
     assert.equal((await places({ page: 1 }, 'forged')).statusCode, 401);
+  });
+});
+
+describe('backend shares kept by an earlier data file', () => {
+  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'velqara-shares-'));
+  const start = () =>
+    createServer({
+      dataDir,
+      log: () => {},
+      modules: [createBackendModule({ env: { BACKEND_TOKEN_SECRET: 'home-test' } })],
+    });
+  after(() => rmSync(dataDir, { recursive: true, force: true }));
+
+  it('folds a user’s repeated shares of a place into one at start', async () => {
+    let app = await start();
+    const login = await app.inject({
+      method: 'POST',
+      url: '/backend/api/auth/login',
+      payload: { email: DEFAULT_DEMO_EMAIL, password: DEFAULT_DEMO_PASSWORD },
+    });
+    const share = () =>
+      app.inject({
+        method: 'POST',
+        url: '/backend/api/places/5/share',
+        headers: { authorization: `Bearer ${login.json().accessToken}` },
+      });
+    assert.equal((await share()).json().data.shareCount, 1);
+    await app.close();
+
+    // A data file from before shares were kept once per user.
+    const db = openBackendDatabase(path.join(dataDir, 'backend'));
+    db.exec('DROP INDEX place_shares_user_place');
+    db.exec(`INSERT INTO place_shares (user_id, place_id, created_at)
+             SELECT user_id, place_id, created_at FROM place_shares`);
+    db.close();
+
+    app = await start();
+    const res = await app.inject({ url: '/backend/api/places?page=1&limit=1&filter=Popular' });
+    assert.deepEqual([res.json().data.items[0].id, res.json().data.items[0].shareCount], [5, 1]);
+    await app.close();
   });
 });

@@ -87,6 +87,18 @@ describe('useDuaFeed', () => {
     expect(result.current.hasMore).toBe(false);
   });
 
+  it('ends paging on a page that brings no new dua', async () => {
+    const { result } = await renderFeed();
+    await answer(feed.next(), { data: duas('a', 10) });
+    act(() => void result.current.loadMore());
+    await answer(feed.next(), { data: duas('a', 10) });
+    expect(ids(result.current.duas)).toEqual(ids(duas('a', 10)));
+    expect(result.current.hasMore).toBe(false);
+    // Three more scrolls ask for nothing.
+    for (let i = 0; i < 3; i++) await act(() => result.current.loadMore());
+    expect(duaService.getDuaFeed).toHaveBeenCalledTimes(2);
+  });
+
   it.each(['liked', 'saved'] as const)(
     'reads the %s list whole, never pages it, and sends nothing for a guest',
     async (tab) => {

@@ -2,15 +2,23 @@ import { AxiosError } from 'axios';
 
 import { keyValueStoreControl } from '@/platform/keyValueStore/memory';
 import { secureStoreControl } from '@/platform/secureStore/memory';
+import { renderHook, waitFor } from '@testing-library/react-native';
+
 import * as api from '@/services/apiClient';
 import { secureStorage } from '@/services/secureStorage';
+import {
+  repeatedList,
+  startAnsweringServer,
+  type AnsweringServer,
+} from '@/services/__tests__/answeringServer';
 import {
   socketAdapter,
   startLocalBackend,
   type LocalBackend,
 } from '@/services/__tests__/localBackend';
 
-import { duaService, interactionBody } from '../duaService';
+import { DUA_PAGE_MAX_BYTES, duaService, interactionBody } from '../duaService';
+import { useDuaFeed } from '../useDuaFeed';
 
 let backend: LocalBackend;
 let apiGet: jest.SpyInstance;
@@ -107,7 +115,7 @@ describe('duaService answers', () => {
     const result = await duaService.getCategoryDuas(3);
     expect(result.success).toBe(false);
     expect(result.category).toBeUndefined();
-    expect(apiGet).toHaveBeenCalledWith('/dua/category/3?page=1&limit=10');
+    expect(apiGet).toHaveBeenCalledWith('/dua/category/3?page=1&limit=10', expect.anything());
     // Fields that are missing or odd read as empty, false or 0.
     expect(result.data[0]).toMatchObject({
       id: 7,
@@ -128,6 +136,48 @@ describe('duaService answers', () => {
   ] as const)('builds the body of %s', (_name, action, image, sound, withBackgrounds) => {
     expect(interactionBody(action, image, sound)).toEqual(
       withBackgrounds ? { action, backgroundImage: image, backgroundSound: sound } : { action },
+    );
+  });
+});
+
+describe('duaService with answers held to what was asked', () => {
+  const entry = (id: number) => ({ id, text: 'نص', backgroundImage: '', backgroundSound: '' });
+  let body = '';
+  let server: AnsweringServer;
+
+  beforeAll(async () => {
+    server = await startAnsweringServer(() => ({ body }));
+    api.apiClient.defaults.baseURL = server.url;
+  });
+  afterAll(async () => {
+    api.apiClient.defaults.baseURL = backend.apiUrl;
+    await server.close();
+  });
+
+  const upTo = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
+  it.each([
+    ['500 copies of one dua', repeatedList(entry(1), 500), [1], [1]],
+    ['12 duas, one twice', JSON.stringify([1, ...upTo(11)].map(entry)), upTo(10), upTo(11)],
+  ])('keeps each id once and a page at most its limit, of %s', async (_name, list, page, whole) => {
+    body = `{"data":${list}}`;
+    expect((await duaService.getDuaFeed()).data.map((d) => d.id)).toEqual(page);
+    // The liked and saved lists come unpaged: only the repeats go.
+    expect((await duaService.getLikedDuas()).data.map((d) => d.id)).toEqual(whole);
+  });
+
+  it('refuses an oversized page unread, and the feed shows its failure text', async () => {
+    body = `{"data":${repeatedList(entry(1), 200_000)}}`;
+    expect(body.length).toBeGreaterThan(DUA_PAGE_MAX_BYTES);
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { result } = await renderHook(() => useDuaFeed('all', false));
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current).toMatchObject({
+      duas: [],
+      hasMore: false,
+      error: 'Failed to load duas. Please try again.',
+    });
+    expect(console.warn).toHaveBeenCalledWith(
+      `[duaService] Answer of /dua/feed?page=1&limit=10 refused: larger than ${DUA_PAGE_MAX_BYTES} bytes`,
     );
   });
 });

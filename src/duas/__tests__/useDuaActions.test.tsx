@@ -4,7 +4,7 @@ import { AxiosError, type AxiosResponse } from 'axios';
 import type { DuaFeedItem, DuaInteractionBody } from '../duaRecords';
 import { duaService } from '../duaService';
 import { useDuaActions } from '../useDuaActions';
-import { useDuaFeed } from '../useDuaFeed';
+import { useDuaFeed, type DuaTab } from '../useDuaFeed';
 import { answeredByTest, dua } from './fakeDuas';
 
 jest.mock('../duaService', () => jest.requireActual('./fakeDuas').mockedDuaServiceModule());
@@ -33,11 +33,14 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 /** The reel's wiring: the feed list, and the actions patching it through the count adapter. */
-async function renderReel(isGuest = false) {
-  const view = await renderHook(() => {
-    const feed = useDuaFeed('all', isGuest);
-    return { feed, actions: useDuaActions(isGuest, feed.applyCountChange) };
-  });
+async function renderReel(isGuest = false, tab: DuaTab = 'all') {
+  const view = await renderHook(
+    (props: { tab: DuaTab }) => {
+      const feed = useDuaFeed(props.tab, isGuest);
+      return { feed, actions: useDuaActions(isGuest, feed.applyCountChange) };
+    },
+    { initialProps: { tab } },
+  );
   await act(async () => {});
   return view;
 }
@@ -180,4 +183,33 @@ describe('useDuaActions', () => {
     expect(console.log).toHaveBeenCalledWith('Guest users cannot like duas');
     expect(console.log).toHaveBeenCalledWith('Guest users cannot save duas');
   });
+});
+
+describe('an undo where the dua is shown now', () => {
+  it.each([
+    ['on "Liked", where it was pressed', false, 'before'],
+    ['after a switch to "Duas" whose list came first', true, 'before'],
+    ['after a switch to "Duas" whose list came after', true, 'after'],
+  ] as const)(
+    'a failed un-like ends as the backend holds: %s',
+    async (_name, switchTab, listComes) => {
+      server = { ...server, isLiked: true, likesCount: 5 };
+      jest.mocked(duaService.getLikedDuas).mockResolvedValue({ data: [dua('d1', { ...server })] });
+      const feedPage = answeredByTest<{ data: DuaFeedItem[] }>();
+      jest.mocked(duaService.getDuaFeed).mockImplementation(feedPage.fn);
+      const view = await renderReel(false, 'liked');
+      await pressLike(view);
+      expect(view.result.current.feed.duas).toEqual([]);
+
+      const fetched = () =>
+        act(async () => feedPage.next().resolve({ data: [dua('d1', { ...server }), dua('d2')] }));
+      if (switchTab) view.rerender({ tab: 'all' });
+      if (switchTab && listComes === 'before') await fetched();
+      await answerNext('fail');
+      if (switchTab && listComes === 'after') await fetched();
+
+      expect(shown(view)).toMatchObject({ isLiked: true, likesCount: server.likesCount });
+      expect(server.likesCount).toBe(5);
+    },
+  );
 });

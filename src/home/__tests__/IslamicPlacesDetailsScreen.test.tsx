@@ -103,6 +103,21 @@ describe('IslamicPlacesDetailsScreen', () => {
     expect(useIslamicPlaceStore.getState().selectedPlace?.isLiked).toBe(true);
   });
 
+  it.each([
+    ['another place opened since', { ...PLACE, id: 8, likesCount: 11 }, { id: 8, likesCount: 11 }],
+    ['its place opened again from the list', PLACE, { id: 7, isLiked: false, likesCount: 4 }],
+  ])('a failed like changes nothing on %s', async (_name, opened, expected) => {
+    await show();
+    fireEvent.press(screen.getByTestId('place-like'));
+    expect(counts()).toEqual(['5', '2']);
+    act(() => useIslamicPlaceStore.getState().setSelectedPlace(opened));
+    act(() => mockActions.like[0][1]?.onError?.(new Error('500')));
+    expect(useIslamicPlaceStore.getState().selectedPlace).toMatchObject({
+      isLiked: false,
+      ...expected,
+    });
+  });
+
   it("a guest's like opens the login dialog and changes nothing", async () => {
     mockAuth.user = { _id: 'guest', isGuest: true };
     await show();

@@ -5,7 +5,7 @@ import type { RecentActivityItem } from '@/quran/useRecentQuranActivity';
 
 import { continueParams, continueReadingList, getDaysAgo } from '../continueReading';
 import type { IslamicPlace } from '../featureAssetsService';
-import { emptyListContent } from '../IslamicPlacesScreen';
+import { emptyListContent, searchTermOf } from '../IslamicPlacesScreen';
 import { placeShareFileName } from '../placeShare';
 import { useIslamicPlaceStore, useSelectedPlaceClearedOnSignOut } from '../useIslamicPlaceStore';
 
@@ -34,7 +34,8 @@ describe('useIslamicPlaceStore', () => {
     act(() => {
       store().toggleLike();
       store().incrementShare();
-      store().decrementShare();
+      expect(store().startLike(1)).toBeNull();
+      store().followPlaces([place()]);
     });
     expect(store()).toBe(before);
   });
@@ -53,14 +54,25 @@ describe('useIslamicPlaceStore', () => {
     expect(store().selectedPlace).toEqual(start);
   });
 
-  it('counts a share and takes it back', () => {
+  it('counts a share and takes it back when its request fails', () => {
     const start = place();
     act(() => store().setSelectedPlace(start));
     expect(store().selectedPlace).toBe(start);
-    act(() => store().incrementShare());
+    const share = store().startShare(1)!;
     expect(store().selectedPlace?.shareCount).toBe(2);
-    act(() => store().decrementShare());
+    act(() => store().endChange(share, true));
     expect(store().selectedPlace?.shareCount).toBe(1);
+    // A change names its place: none starts on a place that is not the selected one.
+    expect(store().startShare(2)).toBeNull();
+  });
+
+  it('follows fetched places, keeping the record when nothing it shows has changed', () => {
+    const start = place();
+    act(() => store().setSelectedPlace(start));
+    act(() => store().followPlaces([place({ id: 2, likesCount: 9 }), place()]));
+    expect(store().selectedPlace).toBe(start);
+    act(() => store().followPlaces([place({ id: '1', likesCount: 9 })]));
+    expect(store().selectedPlace).toMatchObject({ id: '1', likesCount: 9 });
   });
 
   it.each([
@@ -136,6 +148,15 @@ describe('places list rules', () => {
     [{}, null],
   ])('an empty list with %j shows %s', (state, expected) => {
     expect(emptyListContent({ ...base, ...state })).toBe(expected);
+  });
+
+  it.each([
+    ['  Cairo ', 'Cairo'],
+    [` ${'x'.repeat(101)} `, 'x'.repeat(100)],
+    // Cut at 100 characters, not in the middle of one.
+    ['😀'.repeat(101), '😀'.repeat(100)],
+  ])('the field’s text %j searches for %j', (typed, term) => {
+    expect(searchTermOf(typed)).toBe(term);
   });
 
   it.each([
