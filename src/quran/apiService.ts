@@ -122,10 +122,10 @@ async function readPages(
       throw new AnswerRefusedError(`page ${page} has no list`);
     }
     items.push(...list);
-    if (items.length > most) throw new AnswerRefusedError('more entries than the unit has verses');
     const next = pagination.safeParse(body).data?.pagination?.next_page;
     if (next === undefined || next === null) return items;
     if (next !== page + 1 || list.length === 0) throw new AnswerRefusedError('pages out of order');
+    if (items.length >= most) throw new AnswerRefusedError('more pages than the unit has verses');
   }
 }
 
@@ -136,15 +136,15 @@ function parseEntries<T>(shape: z.ZodType<T>, list: unknown[]): T[] {
 }
 
 /**
- * The entries in the unit's verse order, refused when a key is another unit's or repeats, and,
- * when `complete`, unless every verse of the unit has its entry.
+ * The entries, refused when a key is another unit's or repeats; when `complete`, also unless every
+ * verse of the unit has its entry, and then in the unit's verse order.
  */
 function inUnitOrder<T extends { verse_key: string }>(
   entries: T[],
   keys: readonly string[],
   complete: boolean,
 ): T[] {
-  if (!entries.length) throw new AnswerRefusedError('an empty list');
+  if (complete && !entries.length) throw new AnswerRefusedError('an empty list');
   const own = new Set(keys);
   const byKey = new Map<string, T>();
   for (const entry of entries) {
@@ -242,7 +242,7 @@ export async function downloadAudioLists(
             keys.length,
           );
           if (!list) return;
-          // A verse without audio is played as silence; a file of another unit never.
+          // A verse without audio plays nothing; a file of another unit never plays.
           const entries = inUnitOrder(parseEntries(audioEntry, list), keys, false);
           const files: AudioFileEntry[] = entries.map(({ verse_key, url }) => ({ verse_key, url }));
           if (await storeAudioFiles(db, kind, n, reciterId, files)) {
@@ -388,7 +388,8 @@ async function runChange(
         const held = await translationResources(db, kind);
         const wanted =
           resourceId === undefined ? [] : allUnits(kind).filter((n) => held.get(n) !== resourceId);
-        return { kind, clear: resourceId === undefined && held.size > 0, wanted };
+        const replacing = [...held.values()].some((resource) => resource !== resourceId);
+        return { kind, clear: resourceId === undefined && held.size > 0, replacing, wanted };
       }),
     );
 
@@ -432,14 +433,22 @@ async function runChange(
       return false;
     }
 
-    const swaps = plans.map(({ kind, clear }, i) => ({ kind, clear, units: fetched[i] }));
+    const swaps = plans.map(({ kind, clear, replacing }, i) => ({
+      kind,
+      clear,
+      replacing,
+      units: fetched[i],
+    }));
     for (const { kind, clear, units } of swaps) {
       if (!clear && units.size === 0) console.log(TRANSLATION_LINES[kind].skipped);
     }
     if (swaps.some(({ clear, units }) => clear || units.size > 0)) {
       if (!(await swapTranslations(db, swaps, current))) return false;
-      for (const { kind, clear, units } of swaps) {
-        if (clear) console.log(TRANSLATION_LINES[kind].clearing, TRANSLATION_LINES[kind].cleared);
+      for (const { kind, replacing, units } of swaps) {
+        if (replacing) {
+          console.log(TRANSLATION_LINES[kind].clearing);
+          console.log(TRANSLATION_LINES[kind].cleared);
+        }
         for (const n of units.keys()) console.log(unitLine(TRANSLATION_LINES[kind].created, n));
       }
     }

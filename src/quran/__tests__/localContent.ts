@@ -23,7 +23,7 @@ export interface Answer {
 
 /** 503, an empty object, an answer that never comes, or an answer of the test's own. */
 type FaultKind = 'fail' | 'stall' | 'empty' | Answer | ((url: string) => Answer);
-type Fault = { match: string; kind: FaultKind; remaining: number };
+type Fault = { match: string | RegExp; kind: FaultKind; remaining: number };
 
 /**
  * The local token endpoint, content API and audio host on a free port, with the paths (and
@@ -59,7 +59,9 @@ export async function startLocalContent() {
     async (app, options) => {
       app.addHook('onRequest', async (request, reply) => {
         urls?.push(request.url);
-        const fault = faults.find((f) => request.url.includes(f.match));
+        const fault = faults.find((f) =>
+          typeof f.match === 'string' ? request.url.includes(f.match) : f.match.test(request.url),
+        );
         if (!fault) return;
         if ((fault.remaining -= 1) <= 0) faults.splice(faults.indexOf(fault), 1);
         return respond(fault.kind, request.url, reply);
@@ -101,11 +103,11 @@ export async function startLocalContent() {
     contentUrls,
     tokenRequests: () => lines.filter((l) => l.startsWith('POST /quran-auth/oauth2/token ')),
     /**
-     * The next `count` requests to either service whose path (and query) contains `match` get the
-     * fault's answer: 503, {}, none at all, or the test's own (the token endpoint's path is
-     * "/oauth2/token").
+     * The next `count` requests to either service whose path (and query) contains or matches
+     * `match` get the fault's answer: 503, {}, none at all, or the test's own (the token
+     * endpoint's path is "/oauth2/token").
      */
-    fault(match: string, kind: FaultKind, count = 1) {
+    fault(match: string | RegExp, kind: FaultKind, count = 1) {
       faults.push({ match, kind, remaining: count });
     },
     reset() {
