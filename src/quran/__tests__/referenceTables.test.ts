@@ -103,12 +103,10 @@ describe('juz table', () => {
   });
 
   it('has the standard juz of quran-meta, with each juz named by its opening words', () => {
-    const hafs = createHafs();
+    // quran-meta's list of each juz's first verse, with the verse after the last one at the end.
+    const starts = createHafs().getList('juz') as number[];
     expect(juz.map((row) => [row.first_verse_id, row.last_verse_id])).toEqual(
-      juz.map((row) => {
-        const { firstAyahId, lastAyahId } = hafs.getJuzMeta(row.id);
-        return [firstAyahId, lastAyahId];
-      }),
+      juz.map((row) => [starts[row.id], starts[row.id + 1] - 1]),
     );
     // Juz 23 opens at 36:28, the verse its words begin.
     expect(juz[22]).toMatchObject({ first_verse_id: 3733, last_verse_id: 4089, verses_count: 357 });
