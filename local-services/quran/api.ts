@@ -67,8 +67,8 @@ const TRANSLATION_FIELDS: Record<string, (verse: Verse) => string | number> = {
 };
 
 const askedFields = (text: string | undefined) =>
-  [...new Set((text ?? '').split(',').map((field) => field.trim()))].filter(
-    (field) => Object.hasOwn(TRANSLATION_FIELDS, field),
+  [...new Set((text ?? '').split(',').map((field) => field.trim()))].filter((field) =>
+    Object.hasOwn(TRANSLATION_FIELDS, field),
   );
 
 /** The content API's verse, translation and recitation paths; every request needs a token. */
