@@ -159,6 +159,23 @@ function inUnitOrder<T extends { verse_key: string }>(
 }
 
 /**
+ * One unit's list (`field` of its answers), every page of it, checked against the unit;
+ * undefined when the answer has no such list.
+ */
+async function fetchUnitList<T extends { verse_key: string }>(
+  kind: UnitKind,
+  n: number,
+  field: string,
+  shape: z.ZodType<T>,
+  complete: boolean,
+  fetchPage: (page: number) => Promise<AxiosResponse>,
+): Promise<T[] | undefined> {
+  const keys = unitVerseKeys(kind, n);
+  const list = await readPages(fetchPage, field, keys.length);
+  return list && inUnitOrder(parseEntries(shape, list), keys, complete);
+}
+
+/**
  * Downloads the verses of every unit of the kind that has none stored. Resolves to the number of
  * units still missing afterwards (failed, refused, or answered without a verse list).
  */
@@ -181,15 +198,10 @@ export async function downloadVerses(
       missing,
       async (n) => {
         try {
-          const keys = unitVerseKeys(kind, n);
-          const list = await readPages(
-            (page) =>
-              kind === 'Juz' ? client.getJuzVerses(n, page) : client.getSurahVerses(n, page),
-            'verses',
-            keys.length,
+          const verses = await fetchUnitList(kind, n, 'verses', verseEntry, true, (page) =>
+            kind === 'Juz' ? client.getJuzVerses(n, page) : client.getSurahVerses(n, page),
           );
-          if (!list) return;
-          const verses = inUnitOrder(parseEntries(verseEntry, list), keys, true);
+          if (!verses) return;
           if (await storeVerses(db, kind, n, verses)) console.log(`📥 ${kind} ${n} stored.`);
           storedNow += 1;
         } catch (error) {
@@ -232,18 +244,13 @@ export async function downloadAudioLists(
       missing,
       async (n) => {
         try {
-          const keys = unitVerseKeys(kind, n);
-          const list = await readPages(
-            (page) =>
-              kind === 'Juz'
-                ? client.getJuzRecitation(n, reciterId, page)
-                : client.getSurahRecitation(n, reciterId, page),
-            'audio_files',
-            keys.length,
-          );
-          if (!list) return;
           // A verse without audio plays nothing; a file of another unit never plays.
-          const entries = inUnitOrder(parseEntries(audioEntry, list), keys, false);
+          const entries = await fetchUnitList(kind, n, 'audio_files', audioEntry, false, (page) =>
+            kind === 'Juz'
+              ? client.getJuzRecitation(n, reciterId, page)
+              : client.getSurahRecitation(n, reciterId, page),
+          );
+          if (!entries) return;
           const files: AudioFileEntry[] = entries.map(({ verse_key, url }) => ({ verse_key, url }));
           if (await storeAudioFiles(db, kind, n, reciterId, files)) {
             console.log(`📥 ${kind} ${n} recitation stored for reciter ${reciterId}.`);
@@ -298,18 +305,13 @@ async function fetchTranslation(
   resourceId: number,
   n: number,
 ): Promise<unknown[]> {
-  const keys = unitVerseKeys(kind, n);
-  const list = await readPages(
-    (page) =>
-      kind === 'Juz'
-        ? client.getJuzTranslations(resourceId, n, page)
-        : client.getSurahTranslations(resourceId, n, page),
-    'translations',
-    keys.length,
-  );
   // A resource the service lacks answers an empty list: that is no translation either.
-  if (!list) throw new AnswerRefusedError('no translation list');
-  const entries = inUnitOrder(parseEntries(translationEntry, list), keys, true);
+  const entries = await fetchUnitList(kind, n, 'translations', translationEntry, true, (page) =>
+    kind === 'Juz'
+      ? client.getJuzTranslations(resourceId, n, page)
+      : client.getSurahTranslations(resourceId, n, page),
+  );
+  if (!entries) throw new AnswerRefusedError('no translation list');
   // The resource leads each entry, so the stored row tells its resource from its first bytes.
   return entries.map(({ resource_id, verse_key, text, ...rest }) => ({
     resource_id: resource_id ?? resourceId,
