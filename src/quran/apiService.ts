@@ -83,8 +83,8 @@ const refusedByServer = (error: unknown) => isAxiosError(error) && error.respons
 
 /**
  * What lets a run go on to its next group: a token can be had, and no unit was refused for its
- * token (the client renews a refused token once per request). A run that cannot go on says why
- * once, through `stopped`.
+ * token (the client renews a refused token once per request). `stopReason` tells why a run
+ * stopped, for its one log line.
  */
 function runGate(client: ApiService) {
   let reason: string | null = null;
@@ -105,7 +105,7 @@ function runGate(client: ApiService) {
 /**
  * Every page of one unit's list, following `pagination.next_page` until it is null, whatever the
  * server's page size. Undefined when the first answer has no such list. Each page must be the one
- * after the last and add entries, and the whole may not exceed `most`.
+ * after the last and add entries, and no page is asked for once `most` entries have come.
  */
 async function readPages(
   fetchPage: (page: number) => Promise<AxiosResponse>,
@@ -332,7 +332,7 @@ async function heldResource(db: Database): Promise<number | 'none' | 'mixed'> {
   return found.size === 1 && only !== null ? only : 'mixed';
 }
 
-/** Whether both tables hold `language` for every unit (a language without a resource: nothing). */
+/** Whether both tables hold the resource's text for every unit (no resource: no text at all). */
 async function holdsTranslation(db: Database, resourceId: number | undefined): Promise<boolean> {
   for (const kind of KINDS) {
     const held = await translationResources(db, kind);
@@ -385,14 +385,19 @@ async function runChange(
     // The content client may not exist yet (a choice made early in the start): wait for it.
     const client = await initApiService();
     const resourceId = next.resource_id;
-    const plans = await Promise.all(
-      KINDS.map(async (kind) => {
-        const held = await translationResources(db, kind);
-        const wanted =
-          resourceId === undefined ? [] : allUnits(kind).filter((n) => held.get(n) !== resourceId);
-        const replacing = [...held.values()].some((resource) => resource !== resourceId);
-        return { kind, clear: resourceId === undefined && held.size > 0, replacing, wanted };
-      }),
+    // Read in the writers' queue, so a swap of the change this one supersedes is seen whole.
+    const plans = await db.write(() =>
+      Promise.all(
+        KINDS.map(async (kind) => {
+          const held = await translationResources(db, kind);
+          const wanted =
+            resourceId === undefined
+              ? []
+              : allUnits(kind).filter((n) => held.get(n) !== resourceId);
+          const replacing = [...held.values()].some((resource) => resource !== resourceId);
+          return { kind, clear: resourceId === undefined && held.size > 0, replacing, wanted };
+        }),
+      ),
     );
 
     if (plans.some(({ wanted }) => wanted.length)) requireCredentials(client);
