@@ -308,7 +308,7 @@ async function storeTranslation(text: string) {
       ...rows.map((row) => row.prepareDestroyPermanently()),
       database.get<SurahTranslation>('surah_translations').prepareCreate((row) => {
         row.surahNumber = 2;
-        row.translation = JSON.stringify([{ text }]);
+        row.translation = JSON.stringify([{ verse_key: '2:1', text }]);
       }),
     ),
   );
