@@ -472,9 +472,10 @@ describe('calendar service', () => {
       const [, month, yearText] = date.split('-');
       const days = (await year(`calendarByCity/${yearText}?${place}`))[String(Number(month))];
       const day = days.find((d) => d.date.gregorian.date === date)!;
-      const times: Record<string, string> = Array.isArray(published)
-        ? Object.fromEntries(published.map((time, i) => [PRAYERS[i], time]))
-        : published;
+      const times: Record<string, string> =
+        'length' in published
+          ? Object.fromEntries(published.map((time, i) => [PRAYERS[i], time]))
+          : published;
       for (const [key, time] of Object.entries(times)) {
         assert.ok(
           apart(day.timings[key], time) <= 1,
@@ -542,9 +543,9 @@ describe('calendar years', () => {
         `${URL}&timezonestring=UTC`,
         '/aladhan/v1/calendarByCity/2025?city=Makkah&country=SA&method=4',
       ]) {
-        const before = computed.length;
+        const runs: number = computed.length;
         assert.equal((await app.inject(other)).statusCode, 200, other);
-        assert.equal(computed.length, before + 1, other);
+        assert.equal(computed.length, runs + 1, other);
       }
       assert.equal((await app.inject(URL)).body, first.body);
       assert.equal(computed.length, 9);
