@@ -407,7 +407,7 @@ describe('calendar service', () => {
   // The authorities' own timetables, local clock: Diyanet's imsakiye for Istanbul (Ramadan
   // 1446); the Umm al-Qura calendar for Riyadh and Makkah (Ramadan 1440, 1442, 1444); Dubai's
   // Islamic Affairs department for Ramadan 1444 (its Imsak and iftar); the Islamic Community of
-  // Lisbon's fast of 1 Ramadan 1442 (its start and iftar).
+  // Lisbon's fast of 1 Ramadan 1442 (its start and iftar), as its imam gave them.
   it('adds the methods’ own adjustments, as the authorities publish their times', async () => {
     const TURKEY = { Sunrise: -7, Dhuhr: 5, Asr: 4, Maghrib: 7, Sunset: 7 };
     const RAMADAN_ISHA = { Isha: 30 };
@@ -468,6 +468,9 @@ describe('calendar service', () => {
         { Fajr: '05:30', Maghrib: '20:15' },
         { Dhuhr: 5 },
       ],
+      // No timetable at hand: the service's own minutes only.
+      ['city=Rabat&country=MA&method=21', '10-03-2025', {}, { Dhuhr: 5, Maghrib: 5 }],
+      ['city=Makkah&country=SA&method=4', '10-04-2025', {}, {}],
     ] as const) {
       const [, month, yearText] = date.split('-');
       const days = (await year(`calendarByCity/${yearText}?${place}`))[String(Number(month))];
