@@ -24,7 +24,7 @@ declare module 'fastify' {
     startedAt: bigint;
   }
   interface FastifyInstance {
-    /** Settles when every stored compressed copy of the web build has been made. */
+    /** Settles when every stored compressed copy of the web build has been made, or at close. */
     webCopiesPrepared: Promise<void>;
   }
 }
@@ -133,8 +133,9 @@ export async function createServer({
 
   let webCopiesPrepared = Promise.resolve();
   if (distDir && existsSync(distDir)) {
-    const { serve, prepared } = await staticFiles(distDir, dataDir);
+    const { serve, prepared, stop } = await staticFiles(distDir, dataDir);
     webCopiesPrepared = prepared;
+    app.addHook('onClose', async () => stop());
     // A path under a service's prefix is that service's, even when the service lacks it.
     app.get('/*', async (request, reply) => {
       if (modules.some((m) => under(request.url, m.prefix))) return serviceNotFound(request, reply);

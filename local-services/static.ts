@@ -115,18 +115,22 @@ async function namedFiles(root: string, copies: StoredCopies): Promise<SourceFil
 /**
  * Serves the web build for GET and HEAD; unknown paths without an extension get index.html
  * (the app routes itself). A content-named file goes as its stored compressed copy, made once
- * into `dataDir`; everything else is left to the server's own compression. `prepared` settles
- * when every stored copy has been made, which starts at once in the background.
+ * into `dataDir`; everything else is left to the server's own compression. Making every copy
+ * starts at once in the background; `prepared` settles when it is done (or stopped).
  */
 export async function staticFiles(distDir: string, dataDir: string) {
   const root = await realpath(path.resolve(distDir));
   const copies = createStoredCopies(root, path.join(dataDir, 'compressed'));
 
+  let stopped = false;
   const prepared = (async () => {
     const files = await namedFiles(root, copies);
     // One file at a time, gzip for all first: quick, and what a first load waits for.
     for (const encoding of [...STORED_ENCODINGS].reverse()) {
-      for (const file of files) await copies.copy(file, encoding).catch(() => {});
+      for (const file of files) {
+        if (stopped) return;
+        await copies.copy(file, encoding).catch(() => {});
+      }
     }
   })().catch((error) => console.warn(`[static] compressed copies were not made: ${error}`));
 
@@ -150,5 +154,9 @@ export async function staticFiles(distDir: string, dataDir: string) {
     }
     return reply.header('content-length', found.size).send(createReadStream(found.full));
   }
-  return { serve, prepared };
+  /** Makes no further copies in the background; those asked for by a request are still made. */
+  const stop = () => {
+    stopped = true;
+  };
+  return { serve, prepared, stop };
 }
