@@ -67,6 +67,8 @@ export function createCalendarStore({
     maxSize: maxBytes,
     sizeCalculation: (body) => body.length,
     fetchMethod: async (_key, _stale, { context }) => asBuffer(await run(context)),
+    // A year pushed out while still being computed is still answered to those waiting for it.
+    ignoreFetchAbort: true,
   });
 
   return {

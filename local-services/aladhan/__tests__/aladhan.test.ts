@@ -573,6 +573,14 @@ describe('calendar years', () => {
         await app.inject(URL.replace('2025', String(y)));
       }
       assert.deepEqual(computed, [2025, 2026, 2025]);
+      // Years pushed out while being computed are still answered.
+      const crowd = await Promise.all(
+        [2030, 2031, 2032, 2033].map((y) => app.inject(URL.replace('2025', String(y)))),
+      );
+      assert.deepEqual(
+        crowd.map((res) => res.statusCode),
+        [200, 200, 200, 200],
+      );
     } finally {
       await app.close();
     }
