@@ -4,6 +4,7 @@ import type { ServiceModule, ServiceOptions } from '../serviceModule';
 import { loadQuran, loadTranslation, TRANSLATION_RESOURCES, type Verse } from './content';
 import { sameText, type TokenSigner } from './credentials';
 import { audioPath, RECITATIONS } from './reciters';
+import { keepSerializedAnswers } from './serializedAnswers';
 
 type Query = Record<string, string | undefined>;
 
@@ -92,6 +93,7 @@ export function createQuranApiModule(signer: (dataDir: string) => TokenSigner): 
         return apiError(reply, 401, 'invalid_token', 'The access token is invalid or has expired');
       }
     });
+    keepSerializedAnswers(app, [`${V4}/quran/verses/indopak`]);
 
     app.get<{ Querystring: Query }>(`${V4}/quran/verses/indopak`, async (request, reply) => {
       const unit = unitOf(request.query);
