@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { PrayerTiming, RamadanTiming } from '@/database';
 import { RamadanPrayerHelper } from '@/prayer/RamadanPrayerHelper';
 
+import { challengeRamadanDays, type DayRow } from './challengeRules';
 import { currentYear, localDateString } from './ramadanDays';
 
 /**
@@ -21,6 +22,35 @@ export function useRamadanDays(): { days: RamadanTiming[]; loaded: boolean } {
       })
       .catch((error: unknown) => {
         console.error('❌ [RamadanCalendar] Could not read the Ramadan days:', error);
+      })
+      .finally(() => {
+        if (live) setLoaded(true);
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return { days, loaded };
+}
+
+/**
+ * The days of the Ramadan the challenge follows, from the stored days of last year, this year
+ * and next, read once when the screen opens: a Ramadan that spans 31 December is read whole.
+ * A failed read is logged and shows as no days.
+ */
+export function useChallengeRamadanDays(): { days: DayRow[]; loaded: boolean } {
+  const [days, setDays] = useState<DayRow[]>([]);
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    let live = true;
+    const year = currentYear();
+    RamadanPrayerHelper.getInstance()
+      .getRamadanDaysOfYears([year - 1, year, year + 1])
+      .then((rows) => {
+        if (live) setDays(challengeRamadanDays(rows, localDateString()));
+      })
+      .catch((error: unknown) => {
+        console.error('❌ [RamadanChallenge] Could not read the Ramadan days:', error);
       })
       .finally(() => {
         if (live) setLoaded(true);

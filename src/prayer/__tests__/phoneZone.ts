@@ -4,7 +4,9 @@ declare const setPhoneTimeZone: ((zone?: string) => void) | undefined;
 
 function moveTo(zone?: string) {
   if (typeof setPhoneTimeZone !== 'function') {
-    throw new Error('The phone’s time zone moves only under @jest-environment ./jest.environment.js');
+    throw new Error(
+      'The phone’s time zone moves only under @jest-environment ./jest.environment.js',
+    );
   }
   setPhoneTimeZone(zone);
 }
