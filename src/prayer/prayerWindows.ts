@@ -32,6 +32,31 @@ const cut = (value: unknown) => (typeof value === 'string' ? value.trim().split(
 
 const noWindows = (): PrayerWindows => ({ fajr: [], zuhr: [], asr: [], maghrib: [], isha: [] });
 
+const IN_ORDER: readonly (keyof DayTimes)[] = [
+  'fajr',
+  'sunrise',
+  'dhuhr',
+  'asr',
+  'maghrib',
+  'isha',
+];
+
+/**
+ * A stored day's columns as moments. They run in order from fajr, so one that reads earlier than
+ * the one before it lies past midnight (isha after midnight in a northern summer).
+ */
+function momentsOf(date: string, day: DayTimes, zone: string | null) {
+  const moments = {} as Record<keyof DayTimes, number>;
+  let last = -Infinity;
+  for (const column of IN_ORDER) {
+    let moment = placeMoment(date, cut(day[column]), zone);
+    if (moment < last) moment = placeMoment(addDays(date, 1), cut(day[column]), zone);
+    moments[column] = moment;
+    if (!Number.isNaN(moment)) last = moment;
+  }
+  return moments;
+}
+
 /**
  * Every prayer's windows from the stored days, as real moments. A prayer opens at its column and
  * ends when the next prayer begins; isha ends when the next day's fajr begins, from the next
@@ -42,18 +67,18 @@ export function windowsOfDays(
   zone: string | null,
 ): PrayerWindows {
   const windows = noWindows();
+  const moments = new Map(
+    [...days].map(([date, day]) => [date, momentsOf(date, day, zone)] as const),
+  );
   for (const date of [...days.keys()].sort()) {
     const day = days.get(date) as DayTimes;
+    const own = moments.get(date) as Record<keyof DayTimes, number>;
     const next = addDays(date, 1);
+    const nextFajr = moments.get(next)?.fajr ?? placeMoment(next, cut(day.fajr), zone);
     for (const id of PRAYER_IDS) {
       const [opens, ends] = COLUMNS[id];
-      const start = placeMoment(date, cut(day[opens]), zone);
-      let end =
-        id === 'isha'
-          ? placeMoment(next, cut((days.get(next) ?? day).fajr), zone)
-          : placeMoment(date, cut(day[ends]), zone);
-      // A column that ends before it opens is read on the next day, as a clock time would be.
-      if (end < start && id !== 'isha') end = placeMoment(next, cut(day[ends]), zone);
+      const start = own[opens];
+      const end = id === 'isha' ? nextFajr : own[ends];
       if (Number.isNaN(start) || Number.isNaN(end)) continue;
       windows[id].push({ date, start, end });
     }

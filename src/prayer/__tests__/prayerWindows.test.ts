@@ -47,4 +47,14 @@ describe('the windows of the stored days', () => {
     expect(fajr).toEqual(PRAYER_TIMINGS[0]);
     expect(zuhr).toMatchObject({ time: '12:21', qazaTime: '15:40' });
   });
+
+  it('put a column that reads earlier than the one before it past midnight', () => {
+    const days = new Map([
+      ['2025-06-10', day('01:58 03:40 13:05 17:30 22:40 00:25')],
+      ['2025-06-11', day('01:59 03:41 13:05 17:30 22:41 00:26')],
+    ]);
+    const [, , , maghrib, isha] = entriesOfDay(PRAYER_TIMINGS, windowsOfDays(days, null), NOON);
+    expect(maghrib.window).toEqual({ start: local(10, '22:40'), end: local(11, '00:25') });
+    expect(isha.window).toEqual({ start: local(11, '00:25'), end: local(11, '01:59') });
+  });
 });
