@@ -57,15 +57,24 @@ export function zoneOffset(zone: string, moment: number): number {
   return asUtc - Math.floor(moment / 1000) * 1000;
 }
 
+const MOMENTS_KEPT = 500;
+const moments = new Map<string, number>();
+
 /** The moment at which the zone's clock shows `time` on the day "YYYY-MM-DD". */
 export function zonedMoment(date: string, time: string, zone: string): number {
   const clock = parseClockTime(time);
   const [y, m, d] = date.split('-').map(Number);
   if (!clock || !y || !m || !d) return NaN;
+  const key = `${zone} ${y}-${m}-${d} ${clock[0]}:${clock[1]}`;
+  const known = moments.get(key);
+  if (known !== undefined) return known;
   const wall = Date.UTC(y, m - 1, d, clock[0], clock[1]);
   // Twice, so a day on which the zone changes its clock still lands on the right side.
   let moment = wall - zoneOffset(zone, wall);
   moment = wall - zoneOffset(zone, moment);
+  // The countdowns ask for the same few moments every second.
+  if (moments.size >= MOMENTS_KEPT) moments.clear();
+  moments.set(key, moment);
   return moment;
 }
 
