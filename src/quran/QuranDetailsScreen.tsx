@@ -13,7 +13,7 @@ import {
   type QuranHeaderItem,
 } from '@/components';
 import { useRTL, type LanguageOption } from '@/i18n';
-import type { QuranStackParamList } from '@/navigation/types';
+import type { QuranDetailsParams, QuranStackParamList } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
 import { runAfterInteractions } from '@/platform/deferTask';
 import { asyncStorage } from '@/services/asyncStorage';
@@ -47,19 +47,42 @@ const nameOf = (row: Row | undefined) =>
 
 const AnimatedList = Animated.FlatList<Row>;
 
+const NO_PARAMS: QuranDetailsParams = { id: 0 };
+
 // The browser build lets a test page store a translation; elsewhere this does nothing.
 installReaderTestHooks();
 
 /** The reader: a carousel of surah or juz cards, with recitation and the reading log. */
 export function QuranDetailsScreen() {
   const { params } = useRoute<RouteProp<QuranStackParamList, 'QuranDetailsScreen'>>();
+  const type: 'SURAH' | 'JUZ' = (params?.type ?? 'SURAH') === 'SURAH' ? 'SURAH' : 'JUZ';
+  // The surah and the juz carousels are two readers: a request of the other type opens anew.
+  return <QuranReader key={type} params={params} type={type} />;
+}
+
+const indexOfRow = (table: readonly Row[], id: number | undefined) =>
+  Math.max(
+    0,
+    table.findIndex((row) => row.id === id),
+  );
+
+function QuranReader({
+  params: routeParams,
+  type,
+}: {
+  params: QuranDetailsParams | undefined;
+  type: 'SURAH' | 'JUZ';
+}) {
   const { t } = useTranslation();
   const isFocused = useIsFocused();
   const { isRTL } = useRTL();
-  const { stop, activeVerseIndex } = useRecitation();
+  const { activeVerseIndex } = useRecitation();
+  // The request the carousel follows. New route parameters become it only together with the move
+  // to the unit they name, so that no track list is built from them on the card shown before.
+  const [request, setRequest] = useState(routeParams);
+  const params = request;
   const routeId = params?.id;
   const paramReciterId = params?.reciterId;
-  const type: 'SURAH' | 'JUZ' = (params?.type ?? 'SURAH') === 'SURAH' ? 'SURAH' : 'JUZ';
 
   const [storedReciterId, setStoredReciterId] = useState<number | undefined>();
   const effectiveReciterId = paramReciterId ?? storedReciterId;
@@ -67,13 +90,7 @@ export function QuranDetailsScreen() {
     () => (type === 'SURAH' ? getSurahData(t) : getJuzData(t)),
     [type, t],
   );
-  // The carousel opens once, at the route's item.
-  const [currentIndex, setCurrentIndex] = useState(() =>
-    Math.max(
-      0,
-      table.findIndex((row) => row.id === routeId),
-    ),
-  );
+  const [currentIndex, setCurrentIndex] = useState(() => indexOfRow(table, routeId));
   const [viewMode, setViewMode] = useState<QuranViewMode>('both');
   const [sheetShown, setSheetShown] = useState(false);
   const [detailsLoading, setDetailsLoading] = useState(false);
@@ -82,7 +99,8 @@ export function QuranDetailsScreen() {
   const [visibleVerseIndex, setVisibleVerseIndex] = useState(-1);
   const [translationEpoch, setTranslationEpoch] = useState(0);
   const cache = useRef(new Map<number, SurahJuzDetails>());
-  const lastResource = useRef<number | null>(null);
+  // undefined: no language seen yet; null: a language without a translation resource.
+  const lastResource = useRef<number | null | undefined>(undefined);
   const live = useRef(true);
   const listRef = useRef<Animated.FlatList<Row>>(null);
   const sheetRef = useRef<BottomSheetHandle>(null);
@@ -96,6 +114,12 @@ export function QuranDetailsScreen() {
     current.current = { index: currentIndex, rowId: currentRow?.id };
   }, [currentIndex, currentRow?.id]);
   const currentDetails = currentRow ? detailsById[currentRow.id] : undefined;
+  const { stopRecitation } = useReaderRecitation({
+    params: params ?? NO_PARAMS,
+    rowId: currentRow?.id,
+    details: currentDetails,
+    isFocused,
+  });
 
   useEffect(
     () => () => {
@@ -172,7 +196,7 @@ export function QuranDetailsScreen() {
       )) as Partial<LanguageOption> | null;
       if (!language || !live.current) return;
       const resource = language.resource_id ?? null;
-      if (lastResource.current !== null && lastResource.current !== resource) {
+      if (lastResource.current !== undefined && lastResource.current !== resource) {
         console.log('🌍 Translation language changed. Clearing cache.');
         cache.current.clear();
         setDetailsById({});
@@ -190,15 +214,29 @@ export function QuranDetailsScreen() {
     (index: number) => {
       const row = table[index];
       if (!row || index === current.current.index) return;
-      stop();
+      stopRecitation();
       current.current = { index, rowId: row.id };
       setCurrentIndex(index);
       // Reports of the card shown before say nothing of this one.
       setVisibleVerseIndex(-1);
       loadDetails(row.id);
     },
-    [table, stop, loadDetails],
+    [table, stopRecitation, loadDetails],
   );
+
+  // New route parameters (a continue-reading card pressed while this reader is open): the
+  // carousel moves to the unit they name as at a card change, in one step with the new request.
+  useEffect(() => {
+    if (routeParams === request) return;
+    const index = indexOfRow(table, routeParams?.id);
+    if (index === current.current.index) stopRecitation();
+    else {
+      changeCard(index);
+      listRef.current?.scrollToIndex({ index, animated: false });
+    }
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- shown with the card change
+    setRequest(routeParams);
+  }, [routeParams, request, table, stopRecitation, changeCard]);
 
   // The list keeps the first viewability handler it was given: it reaches the latest from here.
   const changeCardRef = useRef(changeCard);
@@ -273,12 +311,6 @@ export function QuranDetailsScreen() {
   }, []);
   const onCloseSheet = useCallback(() => setSheetShown(false), []);
 
-  useReaderRecitation({
-    params: params ?? { id: 0 },
-    rowId: currentRow?.id,
-    details: currentDetails,
-    isFocused,
-  });
   useReadingLog({
     type,
     table,

@@ -60,7 +60,14 @@ function create(url: string, onLoad: (error: Error | null) => void): AudioPlayer
 
   let released = false;
   let loaded = false;
+  // A seek asked for before the length is known waits for it: the element takes no other time.
+  let pendingSeek: number | null = null;
   const completion = completionSlot();
+  const knownDuration = () =>
+    Number.isFinite(audio.duration) && audio.duration > 0 ? audio.duration : null;
+  const seekWithin = (seconds: number, duration: number) => {
+    audio.currentTime = Math.min(duration, Math.max(0, seconds));
+  };
   const finish = (success: boolean) => {
     setState(success ? 'ended' : 'failed');
     completion.fire(success);
@@ -86,9 +93,18 @@ function create(url: string, onLoad: (error: Error | null) => void): AudioPlayer
   const onEnded = () => {
     if (!released && completion.holds()) finish(true);
   };
+  const onDuration = () => {
+    const duration = knownDuration();
+    if (released || pendingSeek === null || duration === null) return;
+    const seconds = pendingSeek;
+    pendingSeek = null;
+    seekWithin(seconds, duration);
+  };
   audio.addEventListener('canplay', onReady);
   audio.addEventListener('error', onFailure);
   audio.addEventListener('ended', onEnded);
+  audio.addEventListener('loadedmetadata', onDuration);
+  audio.addEventListener('durationchange', onDuration);
   audio.src = url;
 
   return {
@@ -118,6 +134,7 @@ function create(url: string, onLoad: (error: Error | null) => void): AudioPlayer
     stop() {
       if (released) return;
       completion.clear();
+      pendingSeek = null;
       audio.pause();
       audio.currentTime = 0;
       setState('stopped');
@@ -129,13 +146,23 @@ function create(url: string, onLoad: (error: Error | null) => void): AudioPlayer
       audio.removeEventListener('canplay', onReady);
       audio.removeEventListener('error', onFailure);
       audio.removeEventListener('ended', onEnded);
+      audio.removeEventListener('loadedmetadata', onDuration);
+      audio.removeEventListener('durationchange', onDuration);
+      pendingSeek = null;
       audio.pause();
       audio.removeAttribute('src');
       audio.load();
       setState('released');
     },
     setCurrentTime(seconds) {
-      if (!released) audio.currentTime = seconds;
+      // The element throws on a time that is not finite.
+      if (released || !Number.isFinite(seconds)) return;
+      const duration = knownDuration();
+      if (duration === null) pendingSeek = seconds;
+      else {
+        pendingSeek = null;
+        seekWithin(seconds, duration);
+      }
     },
     getCurrentTime(callback) {
       if (released) return;
