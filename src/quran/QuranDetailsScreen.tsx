@@ -1,4 +1,4 @@
-import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Dimensions, StyleSheet, View, type NativeScrollEvent, type ViewToken } from 'react-native';
@@ -20,7 +20,7 @@ import { asyncStorage } from '@/services/asyncStorage';
 import { fonts, getHeight } from '@/theme';
 
 import type { QuranViewMode } from './components/QuranModeSelector';
-import { installReaderTestHooks } from './components/reader/readerTestHooks';
+import { installReaderTestHooks, setReaderBack } from './components/reader/readerTestHooks';
 import { getJuzData, type JuzInfo } from './juzData';
 import { ModeSheet } from './QuranDetailsScreen/ModeSheet';
 import { QuranCarouselItem } from './QuranDetailsScreen/QuranCarouselItem';
@@ -74,6 +74,7 @@ function QuranReader({
   type: 'SURAH' | 'JUZ';
 }) {
   const { t } = useTranslation();
+  const navigation = useNavigation();
   const isFocused = useIsFocused();
   const { isRTL } = useRTL();
   const { activeVerseIndex } = useRecitation();
@@ -99,6 +100,8 @@ function QuranReader({
   const [visibleVerseIndex, setVisibleVerseIndex] = useState(-1);
   const [translationEpoch, setTranslationEpoch] = useState(0);
   const cache = useRef(new Map<number, SurahJuzDetails>());
+  // The newest read under way for each item, with the reciter it asked for.
+  const reads = useRef(new Map<number, { reciter: number | null }>());
   // undefined: no language seen yet; null: a language without a translation resource.
   const lastResource = useRef<number | null | undefined>(undefined);
   const live = useRef(true);
@@ -129,6 +132,12 @@ function QuranReader({
   );
 
   useEffect(() => {
+    if (!isFocused) return;
+    setReaderBack(() => navigation.goBack());
+    return () => setReaderBack(null);
+  }, [isFocused, navigation]);
+
+  useEffect(() => {
     if (paramReciterId !== undefined) return;
     asyncStorage
       .getObject('SELECTED_RECITER')
@@ -153,22 +162,32 @@ function QuranReader({
 
   const loadDetails = useCallback(
     (itemId: number) => {
+      const reciter = effectiveReciterId ?? null;
       const cached = cache.current.get(itemId);
-      const upgrade = !!effectiveReciterId && !!cached && !cached.recitation?.length;
+      const upgrade = reciter !== null && !!cached && !cached.recitation?.length;
       if (cached && !upgrade) return;
-      if (upgrade) {
-        console.log('🔄 Upgrading cached data with recitation for reciter:', effectiveReciterId);
-      }
+      // The same read already under way is not asked for twice: its second answer would load
+      // the tracks again and stop a verse that had just started.
+      const pending = reads.current.get(itemId);
+      if (pending && pending.reciter === reciter) return;
+      if (upgrade) console.log('🔄 Upgrading cached data with recitation for reciter:', reciter);
+      // Only the newest read of an item stores its answer, so a slower earlier one (without
+      // verse audio, or in the language before a change) never replaces it.
+      const read = { reciter };
+      reads.current.set(itemId, read);
       setDetailsLoading(true);
       runAfterInteractions(() => {
-        QuranHelper.getDetails(type, itemId, effectiveReciterId ?? null)
+        QuranHelper.getDetails(type, itemId, reciter)
           .then((details) => {
-            if (!live.current) return;
+            if (!live.current || reads.current.get(itemId) !== read) return;
             cache.current.set(itemId, details);
             setDetailsById((shown) => ({ ...shown, [itemId]: details }));
           })
           .catch((error: unknown) => console.error('Quran details error', error))
-          .finally(() => live.current && setDetailsLoading(false));
+          .finally(() => {
+            if (reads.current.get(itemId) === read) reads.current.delete(itemId);
+            if (live.current) setDetailsLoading(false);
+          });
       });
     },
     [type, effectiveReciterId],
@@ -199,6 +218,7 @@ function QuranReader({
       if (lastResource.current !== undefined && lastResource.current !== resource) {
         console.log('🌍 Translation language changed. Clearing cache.');
         cache.current.clear();
+        reads.current.clear();
         setDetailsById({});
         // Verse rows redraw only for a new verse, not a new text: the cards start afresh.
         setTranslationEpoch((epoch) => epoch + 1);

@@ -104,6 +104,7 @@ export function CustomBottomSheet({
       snapPoints={snapPoints}
       enableDynamicSizing={false}
       enableOverDrag={false}
+      overDragResistanceFactor={0}
       enableHandlePanningGesture={false}
       enableContentPanningGesture
       enablePanDownToClose

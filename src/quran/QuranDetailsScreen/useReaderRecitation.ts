@@ -64,14 +64,10 @@ export function useReaderRecitation({ params, rowId, details, isFocused }: Reade
   const buildTracks = useCallback(() => {
     const { params: route, rowId: id, details: unit } = latest.current;
     if (!unit || id === undefined) return;
-    if (autoPlayTimer.current) {
-      // A new track list replaces the one the pending start was meant for.
-      clearTimeout(autoPlayTimer.current);
-      autoPlayTimer.current = null;
-    }
+    // A pending start survives a new track list of its own unit (a second read of the same
+    // details): it plays on the list loaded when it fires. Every stop path has cancelled it.
     if (!hasAudio(unit)) {
       // No audio here: an empty list, so play cannot reach the previous card's verses.
-      buildPending.current = false;
       loadVerses([]);
       return;
     }
@@ -93,7 +89,7 @@ export function useReaderRecitation({ params, rowId, details, isFocused }: Reade
     });
     if (!willAutoPlay || start === undefined) {
       console.log('⏸️ Auto-play skipped');
-      buildPending.current = false;
+      buildPending.current = autoPlayTimer.current !== null;
       return;
     }
     autoPlayDoneFor.current = route;

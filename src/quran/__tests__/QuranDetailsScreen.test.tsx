@@ -28,6 +28,9 @@ import {
 } from '../RecitationProvider';
 
 const RECITER = 9;
+const HINDI = { iso_code: 'hi' };
+const ENGLISH = { iso_code: 'en', resource_id: 131 };
+const FRENCH = { iso_code: 'fr', resource_id: 31 };
 
 let ctx: RecitationContextValue;
 const keep = (value: RecitationContextValue) => {
@@ -191,6 +194,19 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 it('opened from a recent reading, plays the verse asked for, logs it, and stops in the background', async () => {
+  // With a stored language the first focus asks for the unit too. Any read beyond one without
+  // and one with verse audio answers late: its answer would load the tracks again and stop the
+  // verse just started.
+  await asyncStorage.setObject('TRANSLATION_LANGUAGE', ENGLISH);
+  const read = QuranHelper.getDetails.bind(QuranHelper);
+  let reads = 0;
+  jest.spyOn(QuranHelper, 'getDetails').mockImplementation(async (...args) => {
+    reads += 1;
+    const late = reads > 2;
+    const details = await read(...args);
+    if (late) await new Promise((done) => setTimeout(done, 400));
+    return details;
+  });
   await openReader({ id: 2, type: 'SURAH', shouldPlay: true, startVerseIndex: 4 });
   expect(within(card(2)).getByText('Al-Baqarah')).toBeTruthy();
   expect(ctx.totalVerses).toBe(6);
@@ -328,10 +344,6 @@ it('switches the view mode from the sheet', async () => {
   expect(within(card(2)).getByTestId('mushaf-view')).toBeTruthy();
   expect(within(card(2)).getByText('Arabic')).toBeTruthy();
 });
-
-const HINDI = { iso_code: 'hi' };
-const ENGLISH = { iso_code: 'en', resource_id: 131 };
-const FRENCH = { iso_code: 'fr', resource_id: 31 };
 
 async function storeTranslation(text: string | null) {
   const rows = await database.get<SurahTranslation>('surah_translations').query().fetch();
