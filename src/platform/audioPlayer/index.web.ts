@@ -66,7 +66,18 @@ function create(url: string, onLoad: (error: Error | null) => void): AudioPlayer
   const knownDuration = () =>
     Number.isFinite(audio.duration) && audio.duration > 0 ? audio.duration : null;
   const seekWithin = (seconds: number, duration: number) => {
-    audio.currentTime = Math.min(duration, Math.max(0, seconds));
+    const time = Math.min(duration, Math.max(0, seconds));
+    // A host that serves no byte ranges leaves the file unseekable: the element would go back to
+    // the start of the verse instead, so such a seek is left out.
+    const ranges = audio.seekable;
+    if (ranges) {
+      let reachable = false;
+      for (let i = 0; i < ranges.length; i += 1) {
+        if (time >= ranges.start(i) && time <= ranges.end(i)) reachable = true;
+      }
+      if (!reachable) return;
+    }
+    audio.currentTime = time;
   };
   const finish = (success: boolean) => {
     setState(success ? 'ended' : 'failed');

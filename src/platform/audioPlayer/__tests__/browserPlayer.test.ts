@@ -7,6 +7,8 @@ class FakeAudio extends EventTarget {
   preload = '';
   volume = 1;
   duration = NaN;
+  /** What the file can be sought in; absent, everything. */
+  seekable?: { length: number; start: (i: number) => number; end: (i: number) => number };
   private time = 0;
   // As the browser's element does.
   get currentTime() {
@@ -103,6 +105,11 @@ describe('browser audio player', () => {
     player.setCurrentTime(9);
     expect(audio.currentTime).toBe(4.5);
     player.setCurrentTime(-1);
+    expect(audio.currentTime).toBe(0);
+
+    // A host without byte ranges leaves nothing to seek in: the element would restart the verse.
+    audio.seekable = { length: 1, start: () => 0, end: () => 0 };
+    player.setCurrentTime(2);
     expect(audio.currentTime).toBe(0);
 
     // A stopped player forgets a seek still waiting.
