@@ -5,13 +5,17 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ComponentType } from 'react';
 import { FlatList } from 'react-native';
 
+import { AuthProvider } from '@/account/AuthProvider';
 import { ToastProvider } from '@/components';
 import { i18nReady } from '@/i18n';
 import { clockControl } from '@/platform/clock/memory';
 import { databaseControl } from '@/platform/database/memory';
 import { keyValueStore, keyValueStoreControl } from '@/platform/keyValueStore/memory';
 import { networkControl } from '@/platform/network/memory';
+import { secureStoreControl } from '@/platform/secureStore/memory';
+import { secureStorage } from '@/services/secureStorage';
 import { apiGet, apiPatch } from '@/services/apiClient';
+import { MalformedAnswerError } from '@/services/queryClient';
 import { ThemeProvider } from '@/theme';
 
 import { RamadanChallengeDashboard } from '../RamadanChallengeDashboard';
@@ -24,7 +28,8 @@ const get = apiGet as jest.Mock;
 const patch = apiPatch as jest.Mock;
 
 const RESERVED_ID = 'd1/t?1';
-const STORED_KEY = 'ramadan_task_start_time_d1%2Ft%3F1';
+// The signed-in user's start of the task.
+const STORED_KEY = 'ramadan_task_start_time_u1:d1%2Ft%3F1';
 
 const challengeOf = (day: number, tasks: RamadanChallenge['tasks'] = []): RamadanChallenge => ({
   _id: `c${day}`,
@@ -54,11 +59,13 @@ async function show(component: ComponentType, params?: object) {
     <QueryClientProvider client={client}>
       <ThemeProvider>
         <ToastProvider>
-          <NavigationContainer>
-            <Stack.Navigator>
-              <Stack.Screen name="Shown" component={component} initialParams={params} />
-            </Stack.Navigator>
-          </NavigationContainer>
+          <AuthProvider>
+            <NavigationContainer>
+              <Stack.Navigator>
+                <Stack.Screen name="Shown" component={component} initialParams={params} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </AuthProvider>
         </ToastProvider>
       </ThemeProvider>
     </QueryClientProvider>,
@@ -68,9 +75,17 @@ async function show(component: ComponentType, params?: object) {
 }
 
 beforeAll(() => i18nReady);
-beforeEach(() => {
+beforeEach(async () => {
   databaseControl.reset();
   keyValueStoreControl.reset();
+  secureStoreControl.reset();
+  await keyValueStore.setItem('IS_APP_INSTALLED', 'true');
+  await keyValueStore.setItem(
+    'USER_DATA',
+    JSON.stringify({ _id: 'u1', name: 'Amina', email: 'a@b.co' }),
+  );
+  await secureStorage.setItem('ACCESS_TOKEN', 'access-1');
+  await secureStorage.setItem('REFRESH_TOKEN', 'refresh-1');
   networkControl.reset();
   get.mockReset();
   patch.mockReset();
@@ -100,7 +115,11 @@ describe('ramadanChallengesService', () => {
     ],
   ])('fails on an answer that is %s', async (_name, answer) => {
     get.mockResolvedValue(answer);
-    await expect(ramadanChallengesService.getAllChallenges()).rejects.toThrow();
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    // Its message is empty: the screen says what failed, not the validator.
+    await expect(ramadanChallengesService.getAllChallenges()).rejects.toEqual(
+      new MalformedAnswerError('/ramadan-challenges/mobile'),
+    );
   });
 });
 
