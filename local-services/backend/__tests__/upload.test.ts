@@ -30,6 +30,24 @@ function form(parts: { field: string; filename: string; type: string; bytes: Buf
   return { payload: Buffer.concat(chunks), type: `multipart/form-data; boundary=${boundary}` };
 }
 
+/** A backend on its own data folder, with the demo user's access token. */
+async function startWithDemo(
+  dataDir: string,
+  overrides: Parameters<typeof createBackendModule>[0] = {},
+) {
+  const app = await createServer({
+    dataDir,
+    log: () => {},
+    modules: [createBackendModule({ env: { BACKEND_TOKEN_SECRET: 'upload-test' }, ...overrides })],
+  });
+  const login = await app.inject({
+    method: 'POST',
+    url: '/backend/api/auth/login',
+    payload: { email: DEFAULT_DEMO_EMAIL, password: DEFAULT_DEMO_PASSWORD },
+  });
+  return { app, token: login.json().accessToken as string };
+}
+
 describe('backend picture upload', () => {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'velqara-upload-'));
   const uploads = () => readdirSync(path.join(dataDir, 'backend', 'uploads'));
@@ -47,17 +65,7 @@ describe('backend picture upload', () => {
   };
 
   before(async () => {
-    app = await createServer({
-      dataDir,
-      log: () => {},
-      modules: [createBackendModule({ env: { BACKEND_TOKEN_SECRET: 'upload-test' } })],
-    });
-    const login = await app.inject({
-      method: 'POST',
-      url: '/backend/api/auth/login',
-      payload: { email: DEFAULT_DEMO_EMAIL, password: DEFAULT_DEMO_PASSWORD },
-    });
-    token = login.json().accessToken;
+    ({ app, token } = await startWithDemo(dataDir));
   });
   after(async () => {
     await app.close();
@@ -175,19 +183,7 @@ describe('backend upload bounds', () => {
   };
 
   before(async () => {
-    app = await createServer({
-      dataDir,
-      log: () => {},
-      modules: [
-        createBackendModule({ env: { BACKEND_TOKEN_SECRET: 'upload-test' }, uploadQuota: quota }),
-      ],
-    });
-    const login = await app.inject({
-      method: 'POST',
-      url: '/backend/api/auth/login',
-      payload: { email: DEFAULT_DEMO_EMAIL, password: DEFAULT_DEMO_PASSWORD },
-    });
-    token = login.json().accessToken;
+    ({ app, token } = await startWithDemo(dataDir, { uploadQuota: quota }));
   });
   after(async () => {
     await app.close();
