@@ -1,8 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { refuseWhileWaiting } from './codeFlow';
 import { findUserByEmail, findUserById, normalizeEmail, toPublicUser } from './db';
-import { HttpError } from './errors';
+import { HttpError, refuseWhileWaiting } from './errors';
 import { authenticatedUserId } from './tokens';
 import type { BackendRouteOptions } from './types';
 

@@ -1,7 +1,7 @@
 import type { FastifyReply } from 'fastify';
 
 import type { CodeCheck, CodePurpose } from './codes';
-import { HttpError } from './errors';
+import { HttpError, refuseWhileWaiting } from './errors';
 import type { BackendRouteOptions } from './types';
 
 export const emailField = { type: 'string', maxLength: 320 } as const;
@@ -36,13 +36,6 @@ export function requirePassword(password: string): void {
 }
 
 export const WAIT_FOR_CODE = 'Please wait before asking for another code';
-
-/** Refuses with 429 and a Retry-After header while `waitMs` is above 0. */
-export function refuseWhileWaiting(reply: FastifyReply, waitMs: number, message: string): void {
-  if (waitMs <= 0) return;
-  reply.header('retry-after', String(Math.ceil(waitMs / 1000)));
-  throw new HttpError(429, message);
-}
 
 const SUBJECTS: Record<CodePurpose, string> = {
   SIGNUP: 'Your Velqara verification code',

@@ -20,7 +20,8 @@ import { ramadanChallengeRoutes } from './ramadanChallenges';
 import { seedDemoUser } from './seed';
 import { signupRoutes } from './signup';
 import { accessTtlFrom, createTokenService, loadTokenSecret } from './tokens';
-import { createUploadStore, uploadRoutes, type UploadQuota } from './upload';
+import { uploadRoutes } from './upload';
+import { createUploadStore, type UploadQuota } from './uploadStore';
 import type { BackendEnv } from './env';
 import type { BackendPluginOptions, BackendRouteOptions } from './types';
 

@@ -11,7 +11,6 @@ import {
   passwordField,
   purposeField,
   refuseCode,
-  refuseWhileWaiting,
   requireEmailForm,
   requireName,
   requirePassword,
@@ -20,7 +19,7 @@ import {
 } from './codeFlow';
 import type { CodePurpose } from './codes';
 import { findUserByEmail, insertUser, normalizeEmail, toPublicUser } from './db';
-import { HttpError } from './errors';
+import { HttpError, refuseWhileWaiting } from './errors';
 import type { BackendRouteOptions } from './types';
 
 interface SignupBody {

@@ -6,7 +6,7 @@ import type { Outbox } from './outbox';
 import type { PasswordHasher } from './passwords';
 import type { PendingSweep } from './pending';
 import type { TokenService } from './tokens';
-import type { UploadStore } from './upload';
+import type { UploadStore } from './uploadStore';
 
 /** What every route file of the backend is registered with. */
 export interface BackendRouteOptions {
