@@ -15,7 +15,7 @@ import { networkControl } from '@/platform/network/memory';
 import { secureStoreControl } from '@/platform/secureStore/memory';
 import { secureStorage } from '@/services/secureStorage';
 import { apiGet, apiPatch } from '@/services/apiClient';
-import { MalformedAnswerError } from '@/services/queryClient';
+import { createQueryClient, MalformedAnswerError, setGlobalToast } from '@/services/queryClient';
 import { ThemeProvider } from '@/theme';
 
 import { RamadanChallengeDashboard } from '../RamadanChallengeDashboard';
@@ -53,8 +53,11 @@ const DAY_ONE = challengeOf(1, [
 const settle = () => act(async () => {});
 const Stack = createNativeStackNavigator();
 
-async function show(component: ComponentType, params?: object) {
-  const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
+async function show(
+  component: ComponentType,
+  params?: object,
+  client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } }),
+) {
   const view = await render(
     <QueryClientProvider client={client}>
       <ThemeProvider>
@@ -157,6 +160,21 @@ describe('RamadanChallengeDashboard', () => {
     fireEvent.press(screen.getByText('Load More'));
     expect(shownDays()).toEqual([11, 13, 14, 15, 16, 17, 18, 19, 20]);
     expect(screen.queryByText('Load More')).toBeNull();
+  });
+
+  it('shows a malformed list as the screen’s own failure, in one toast', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const toast = jest.fn();
+    setGlobalToast(toast);
+    try {
+      get.mockResolvedValue({ data: [{ expected: 'array' }] });
+      await show(RamadanChallengeDashboard, undefined, createQueryClient());
+      for (let i = 0; i < 3; i++) await act(async () => jest.advanceTimersByTime(5000));
+      expect(screen.getByText('Failed to load challenges')).toBeTruthy();
+      expect(toast.mock.calls).toEqual([['Failed to load challenges', 'error']]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('sends no request offline and ends in the error view', async () => {
