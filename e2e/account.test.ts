@@ -214,17 +214,24 @@ it('keeps one account’s reading and running task from the next account on the 
   await page.getByTestId('quran-row-1').click();
   await page.getByTestId('reader-card-1').waitFor();
   await untilLogged(page, /^📝 Reading logged: SURAH 1 /, 30_000);
+  // Out of the reader, whose screen has no tab bar, by a fresh start.
+  await page.reload();
+  await signedInTabs(page);
+  await recentReadings(page, 1);
   const details = await openChallengeDayOne(page);
   await details.getByTestId(`task-start-${TASK}`).click();
   await details.getByTestId(`task-timer-${TASK}`).waitFor();
   assert.equal((await storedTaskStarts(page)).length, 1);
+  // Back to the tabs (the challenge screens show none) with the task running.
   await page.reload();
   await signedInTabs(page);
-  await recentReadings(page, 1);
 
   // The second account, signed up next on the same browser, sees neither.
   await logOut(page);
-  assert.deepEqual(await storedTaskStarts(page), []);
+  // Cleared as the signed-out stack shows.
+  await page.waitForFunction(
+    () => !Object.keys(localStorage).some((key) => key.startsWith('ramadan_task_start_time_')),
+  );
   await toWelcome(page);
   await signUp(page, 'Bilal', SECOND_EMAIL, 2);
   await recentReadings(page, 0);
@@ -233,6 +240,8 @@ it('keeps one account’s reading and running task from the next account on the 
   await theirs.getByTestId(`task-start-${TASK}`).waitFor();
   assert.equal(await theirs.getByTestId(`task-timer-${TASK}`).count(), 0);
   await page.screenshot({ path: path.join(artifacts, 'account-second-challenge.png') });
+  await page.reload();
+  await signedInTabs(page);
 });
 
 it('logs out to the signed-out stack and logs in again', async () => {

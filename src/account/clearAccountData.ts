@@ -11,12 +11,12 @@ import { clearReadingLog } from './clearReadingLog';
  * before gave, so one failure leaves no more behind than it must.
  */
 export async function clearAccountData(queryClient: QueryClient): Promise<void> {
+  useIslamicPlaceStore.getState().clearSelectedPlace();
+  await clearStartTimes();
   try {
     await clearReadingLog();
   } catch (error) {
     console.error('Error clearing the reading log:', error);
   }
   queryClient.clear();
-  useIslamicPlaceStore.getState().clearSelectedPlace();
-  await clearStartTimes();
 }
