@@ -1,7 +1,6 @@
 import type { z } from 'zod';
 
 import { apiGet, apiPost } from '@/services/apiClient';
-import { MalformedAnswerError } from '@/services/queryClient';
 
 import {
   duaCategoryBodySchema,
@@ -21,8 +20,11 @@ export interface PageOptions {
  * An answer the app cannot read. Its message is empty, so the screens show their own
  * "failed to load" text rather than a parser's report.
  */
-export class DuaAnswerError extends MalformedAnswerError {
-  override name = 'DuaAnswerError';
+export class DuaAnswerError extends Error {
+  constructor(readonly path: string) {
+    super('');
+    this.name = 'DuaAnswerError';
+  }
 }
 
 function checked<S extends z.ZodType>(schema: S, body: unknown, path: string): z.infer<S> {
