@@ -168,7 +168,12 @@ describe('RamadanChallengeDashboard', () => {
     setGlobalToast(toast);
     try {
       get.mockResolvedValue({ data: [{ expected: 'array' }] });
-      await show(RamadanChallengeDashboard, undefined, createQueryClient());
+      const client = createQueryClient();
+      // No garbage-collection timer to outlive the test.
+      client.setDefaultOptions({
+        queries: { ...client.getDefaultOptions().queries, gcTime: Infinity },
+      });
+      await show(RamadanChallengeDashboard, undefined, client);
       for (let i = 0; i < 3; i++) await act(async () => jest.advanceTimersByTime(5000));
       expect(screen.getByText('Failed to load challenges')).toBeTruthy();
       expect(toast.mock.calls).toEqual([['Failed to load challenges', 'error']]);
