@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { useAuthContext } from '@/account/AuthProvider';
 import { RamadanMosqueIcon } from '@/assets/icons';
 import { BackButton, CustomText, CustomTopTab, LoadMoreButton } from '@/components';
 import type { RamadanStackParamList } from '@/navigation/types';
@@ -29,6 +30,8 @@ export function RamadanChallengeDetails() {
   const { t } = useTranslation();
   const { calendarModule } = useThemeContext().theme.colors;
   const { challenges, updateTaskStatus } = useRamadanChallenges();
+  // Guests never reach a challenge; the id keeps each account's task starts apart.
+  const userId = useAuthContext().user?._id ?? 'guest';
   const [tab, setTab] = useState(0);
   const [shown, setShown] = useState(PAGE);
   const [startTimes, setStartTimes] = useState<StartTimes>({});
@@ -46,19 +49,22 @@ export function RamadanChallengeDetails() {
   useEffect(() => {
     if (!taskIdsText) return;
     let live = true;
-    void loadStartTimes(taskIdsText.split('\n')).then((times) => {
+    void loadStartTimes(userId, taskIdsText.split('\n')).then((times) => {
       if (live) setStartTimes((current) => ({ ...times, ...current }));
     });
     return () => {
       live = false;
     };
-  }, [taskIdsText]);
+  }, [taskIdsText, userId]);
 
-  const start = useCallback((taskId: string | number) => {
-    const now = clock.now();
-    setStartTimes((current) => ({ ...current, [String(taskId)]: now }));
-    void saveStartTime(taskId, now);
-  }, []);
+  const start = useCallback(
+    (taskId: string | number) => {
+      const now = clock.now();
+      setStartTimes((current) => ({ ...current, [String(taskId)]: now }));
+      void saveStartTime(userId, taskId, now);
+    },
+    [userId],
+  );
 
   const complete = useCallback(
     (taskId: string | number) => {
@@ -72,12 +78,12 @@ export function RamadanChallengeDetails() {
               delete next[String(taskId)];
               return next;
             });
-            void removeStartTime(taskId);
+            void removeStartTime(userId, taskId);
           },
         },
       );
     },
-    [updateTaskStatus],
+    [updateTaskStatus, userId],
   );
 
   if (!challenge) return <View testID="screen-RamadanChallengeDestails" />;

@@ -43,6 +43,7 @@ export function useRamadanChallenges() {
     staleTime: FRESH_MS,
     gcTime: KEPT_MS,
     retry: 2,
+    meta: { failureText: 'ramadan.errorLoadingChallenges' },
   });
 
   const mutation = useMutation({

@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ComponentType } from 'react';
 import { FlatList } from 'react-native';
 
+import { AuthProvider } from '@/account/AuthProvider';
 import { ToastProvider } from '@/components';
 import { database } from '@/database';
 import { i18nReady } from '@/i18n';
@@ -13,7 +14,10 @@ import { databaseControl } from '@/platform/database/memory';
 import { keyValueStore, keyValueStoreControl } from '@/platform/keyValueStore/memory';
 import { networkControl } from '@/platform/network/memory';
 import { replaceYear } from '@/prayer/RamadanPrayerHelper.store';
+import { secureStoreControl } from '@/platform/secureStore/memory';
+import { secureStorage } from '@/services/secureStorage';
 import { apiGet, apiPatch } from '@/services/apiClient';
+import { createQueryClient, MalformedAnswerError, setGlobalToast } from '@/services/queryClient';
 import { ThemeProvider } from '@/theme';
 
 import { RamadanChallengeDashboard } from '../RamadanChallengeDashboard';
@@ -27,7 +31,8 @@ const get = apiGet as jest.Mock;
 const patch = apiPatch as jest.Mock;
 
 const RESERVED_ID = 'd1/t?1';
-const STORED_KEY = 'ramadan_task_start_time_d1%2Ft%3F1';
+// The signed-in user's start of the task.
+const STORED_KEY = 'ramadan_task_start_time_u1:d1%2Ft%3F1';
 
 const challengeOf = (day: number, tasks: RamadanChallenge['tasks'] = []): RamadanChallenge => ({
   _id: `c${day}`,
@@ -51,17 +56,22 @@ const DAY_ONE = challengeOf(1, [
 const settle = () => act(async () => {});
 const Stack = createNativeStackNavigator();
 
-async function show(component: ComponentType, params?: object) {
-  const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
+async function show(
+  component: ComponentType,
+  params?: object,
+  client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } }),
+) {
   const view = await render(
     <QueryClientProvider client={client}>
       <ThemeProvider>
         <ToastProvider>
-          <NavigationContainer>
-            <Stack.Navigator>
-              <Stack.Screen name="Shown" component={component} initialParams={params} />
-            </Stack.Navigator>
-          </NavigationContainer>
+          <AuthProvider>
+            <NavigationContainer>
+              <Stack.Navigator>
+                <Stack.Screen name="Shown" component={component} initialParams={params} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </AuthProvider>
         </ToastProvider>
       </ThemeProvider>
     </QueryClientProvider>,
@@ -71,9 +81,17 @@ async function show(component: ComponentType, params?: object) {
 }
 
 beforeAll(() => i18nReady);
-beforeEach(() => {
+beforeEach(async () => {
   databaseControl.reset();
   keyValueStoreControl.reset();
+  secureStoreControl.reset();
+  await keyValueStore.setItem('IS_APP_INSTALLED', 'true');
+  await keyValueStore.setItem(
+    'USER_DATA',
+    JSON.stringify({ _id: 'u1', name: 'Amina', email: 'a@b.co' }),
+  );
+  await secureStorage.setItem('ACCESS_TOKEN', 'access-1');
+  await secureStorage.setItem('REFRESH_TOKEN', 'refresh-1');
   networkControl.reset();
   get.mockReset();
   patch.mockReset();
@@ -103,7 +121,11 @@ describe('ramadanChallengesService', () => {
     ],
   ])('fails on an answer that is %s', async (_name, answer) => {
     get.mockResolvedValue(answer);
-    await expect(ramadanChallengesService.getAllChallenges()).rejects.toThrow();
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    // Its message is empty: the screen says what failed, not the validator.
+    await expect(ramadanChallengesService.getAllChallenges()).rejects.toEqual(
+      new MalformedAnswerError('/ramadan-challenges/mobile'),
+    );
   });
 });
 
@@ -194,6 +216,26 @@ describe('RamadanChallengeDashboard', () => {
         unlockAt: new Date(`${nextDate}T00:00:00`).toISOString(),
       });
     });
+  });
+
+  it('shows a malformed list as the screen’s own failure, in one toast', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const toast = jest.fn();
+    setGlobalToast(toast);
+    try {
+      get.mockResolvedValue({ data: [{ expected: 'array' }] });
+      const client = createQueryClient();
+      // No garbage-collection timer to outlive the test.
+      client.setDefaultOptions({
+        queries: { ...client.getDefaultOptions().queries, gcTime: Infinity },
+      });
+      await show(RamadanChallengeDashboard, undefined, client);
+      for (let i = 0; i < 3; i++) await act(async () => jest.advanceTimersByTime(5000));
+      expect(screen.getByText('Failed to load challenges')).toBeTruthy();
+      expect(toast.mock.calls).toEqual([['Failed to load challenges', 'error']]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('sends no request offline and ends in the error view', async () => {
