@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { useToast } from '@/components';
 import { asyncStorage } from '@/services/asyncStorage';
 import { useNetworkStatus } from '@/services/networkUtils';
-import type { FailureMeta } from '@/services/queryClient';
+import { OWN_TOAST } from '@/services/queryClient';
 import { secureStorage } from '@/services/secureStorage';
 
 import { accountFailureText, signInFrom, statusOf, unlessRefused } from './accountAnswers';
@@ -16,7 +16,6 @@ import type { AuthResponse } from './user';
 
 const NO_INTERNET = 'No internet connection';
 // Each action shows its own failure toast; the cache-wide one would say it twice.
-const OWN_TOAST: FailureMeta = { ownToast: true };
 
 export interface LogoutOptions {
   showToast?: boolean;

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useToast } from '@/components';
 import { asyncStorage } from '@/services/asyncStorage';
 import { useNetworkStatus } from '@/services/networkUtils';
-import type { FailureMeta } from '@/services/queryClient';
+import { OWN_TOAST } from '@/services/queryClient';
 
 import { accountFailureText, unlessRefused } from './accountAnswers';
 import { useAuthContext } from './AuthProvider';
@@ -13,7 +13,6 @@ import type { User } from './user';
 
 const NO_INTERNET = 'No internet connection';
 // Each action shows its own failure toast; the cache-wide one would say it twice.
-const OWN_TOAST: FailureMeta = { ownToast: true };
 
 /** The fields of a profile change; only those that changed are sent. */
 export interface ProfileUpdate {

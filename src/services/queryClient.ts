@@ -18,6 +18,9 @@ export type FailureMeta = {
   failureText?: string;
 };
 
+/** For an action that shows its own failure toast. */
+export const OWN_TOAST: FailureMeta = { ownToast: true };
+
 /**
  * An answer that came but cannot be read (wrong shape, missing fields). Its message is empty:
  * the user sees the screen's own failure text, never a validator's report.

@@ -238,14 +238,21 @@ describe('RamadanChallengeDashboard', () => {
     }
   });
 
-  it('sends no request offline and ends in the error view', async () => {
+  it('sends no request offline and ends in the error view, with one toast', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const toast = jest.fn();
+    setGlobalToast(toast);
     try {
       networkControl.set({ isConnected: false });
-      await show(RamadanChallengeDashboard);
+      const client = createQueryClient();
+      client.setDefaultOptions({
+        queries: { ...client.getDefaultOptions().queries, gcTime: Infinity },
+      });
+      await show(RamadanChallengeDashboard, undefined, client);
       for (let i = 0; i < 3; i++) await act(async () => jest.advanceTimersByTime(5000));
       expect(get).not.toHaveBeenCalled();
       expect(screen.getByText('Failed to load challenges')).toBeTruthy();
+      expect(toast.mock.calls).toEqual([['No internet connection', 'error']]);
     } finally {
       jest.useRealTimers();
     }
