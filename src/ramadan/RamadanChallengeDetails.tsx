@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { GuestLoginModal, useAuthContext } from '@/account';
 import { RamadanMosqueIcon } from '@/assets/icons';
 import { BackButton, CustomText, CustomTopTab, LoadMoreButton } from '@/components';
 import type { RamadanStackParamList } from '@/navigation/types';
@@ -32,6 +33,9 @@ export function RamadanChallengeDetails() {
   const [tab, setTab] = useState(0);
   const [shown, setShown] = useState(PAGE);
   const [startTimes, setStartTimes] = useState<StartTimes>({});
+  // A guest sees the tasks but cannot report one, so Start asks for a login instead.
+  const isGuest = useAuthContext().user?.isGuest === true;
+  const [gateOpen, setGateOpen] = useState(false);
 
   // The list's copy once it holds one, so a refetch after a report shows here.
   const challenge = useMemo(
@@ -54,11 +58,18 @@ export function RamadanChallengeDetails() {
     };
   }, [taskIdsText]);
 
-  const start = useCallback((taskId: string | number) => {
-    const now = clock.now();
-    setStartTimes((current) => ({ ...current, [String(taskId)]: now }));
-    void saveStartTime(taskId, now);
-  }, []);
+  const start = useCallback(
+    (taskId: string | number) => {
+      if (isGuest) {
+        setGateOpen(true);
+        return;
+      }
+      const now = clock.now();
+      setStartTimes((current) => ({ ...current, [String(taskId)]: now }));
+      void saveStartTime(taskId, now);
+    },
+    [isGuest],
+  );
 
   const complete = useCallback(
     (taskId: string | number) => {
@@ -166,6 +177,7 @@ export function RamadanChallengeDetails() {
         />
         <View style={styles.end} />
       </View>
+      <GuestLoginModal visible={gateOpen} onClose={() => setGateOpen(false)} />
     </RamadanPage>
   );
 }

@@ -1,8 +1,20 @@
 import { declinationAt, toCompassDegrees } from './declination';
 import { headingFromOrientation } from './orientationHeading';
-import type { HeadingListener, HeadingPosition, HeadingReading, HeadingSource } from './types';
+import type {
+  HeadingListener,
+  HeadingPermission,
+  HeadingPosition,
+  HeadingReading,
+  HeadingSource,
+} from './types';
 
-export type { HeadingListener, HeadingPosition, HeadingReading, HeadingSource } from './types';
+export type {
+  HeadingListener,
+  HeadingPermission,
+  HeadingPosition,
+  HeadingReading,
+  HeadingSource,
+} from './types';
 
 type OrientationEvent = DeviceOrientationEvent & {
   /** Safari: degrees clockwise from magnetic north, and its uncertainty (negative: unknown). */
@@ -12,6 +24,19 @@ type OrientationEvent = DeviceOrientationEvent & {
 
 // Safari's compass reading is trusted only within this many degrees.
 const SAFARI_ACCURACY_LIMIT = 35;
+
+type PermissionAsk = () => Promise<string>;
+
+/** Safari on iOS sends orientation events only after this was called from a tap and granted. */
+function permissionAsk(): PermissionAsk | null {
+  if (typeof DeviceOrientationEvent === 'undefined') return null;
+  const ask = (DeviceOrientationEvent as unknown as { requestPermission?: PermissionAsk })
+    .requestPermission;
+  return typeof ask === 'function' ? ask.bind(DeviceOrientationEvent) : null;
+}
+
+// The answer holds for the page's life.
+let answered: HeadingPermission | null = null;
 
 /** The browser's orientation events: `deviceorientationabsolute`, else absolute `deviceorientation`. */
 export const heading: HeadingSource = {
@@ -60,5 +85,23 @@ export const heading: HeadingSource = {
       window.removeEventListener('deviceorientationabsolute', onAbsolute);
       window.removeEventListener('deviceorientation', onOrientation);
     };
+  },
+  permission() {
+    if (answered) return answered;
+    return permissionAsk() ? 'prompt' : 'granted';
+  },
+  requestPermission() {
+    const ask = permissionAsk();
+    if (!ask) return Promise.resolve<HeadingPermission>('granted');
+    if (answered === 'granted') return Promise.resolve(answered);
+    // Called at once, still inside the tap that the browser requires.
+    return ask().then(
+      (result): HeadingPermission => (answered = result === 'granted' ? 'granted' : 'denied'),
+      (error: unknown): HeadingPermission => {
+        // Refused without a prompt, as outside a tap: the next tap may ask again.
+        console.warn('[heading] Orientation permission not asked:', error);
+        return 'prompt';
+      },
+    );
   },
 };
