@@ -130,6 +130,7 @@ export function RamadanChallengeDashboard() {
           fontSize={getHeight(14)}
         />
         <FlatList
+          testID="challenge-list"
           data={tabList.slice(0, shown)}
           scrollEnabled={false}
           keyExtractor={(item, index) =>

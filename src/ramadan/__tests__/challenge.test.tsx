@@ -3,25 +3,31 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { FlatList } from 'react-native';
 
+import { AuthProvider } from '@/account';
 import { ToastProvider } from '@/components';
 import { i18nReady } from '@/i18n';
 import { clockControl } from '@/platform/clock/memory';
 import { databaseControl } from '@/platform/database/memory';
 import { keyValueStore, keyValueStoreControl } from '@/platform/keyValueStore/memory';
 import { networkControl } from '@/platform/network/memory';
+import { PrayerProvider } from '@/prayer/PrayerProvider';
 import { apiGet, apiPatch } from '@/services/apiClient';
 import { ThemeProvider } from '@/theme';
 
 import { RamadanChallengeDashboard } from '../RamadanChallengeDashboard';
 import { RamadanChallengeDetails } from '../RamadanChallengeDetails';
 import { ramadanChallengesService, type RamadanChallenge } from '../ramadanChallengesService';
-import { storeYear } from './fixtures';
+import { prayerContext, storeYear } from './fixtures';
 
 jest.mock('@/services/apiClient', () => ({ apiGet: jest.fn(), apiPatch: jest.fn() }));
 const get = apiGet as jest.Mock;
 const patch = apiPatch as jest.Mock;
+const LIST_PATH = '/ramadan-challenges/mobile';
+/** The backend answers the challenge list with `list`; the date hero's carousel has no images. */
+const answerList = (list: unknown) =>
+  get.mockImplementation(async (path: string) => (path === LIST_PATH ? list : []));
+const listRequests = () => get.mock.calls.filter(([path]) => path === LIST_PATH);
 
 const RESERVED_ID = 'd1/t?1';
 const STORED_KEY = 'ramadan_task_start_time_d1%2Ft%3F1';
@@ -47,18 +53,27 @@ const DAY_ONE = challengeOf(1, [
 
 const settle = () => act(async () => {});
 const Stack = createNativeStackNavigator();
+// The challenge list keeps itself a day after its screen closed: emptied at the end, so no
+// timer holds the test run open.
+const clients: QueryClient[] = [];
+afterAll(() => clients.forEach((client) => client.clear()));
 
 async function show(component: ComponentType, params?: object) {
   const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
+  clients.push(client);
   const view = await render(
     <QueryClientProvider client={client}>
       <ThemeProvider>
         <ToastProvider>
-          <NavigationContainer>
-            <Stack.Navigator>
-              <Stack.Screen name="Shown" component={component} initialParams={params} />
-            </Stack.Navigator>
-          </NavigationContainer>
+          <AuthProvider>
+            <PrayerProvider value={prayerContext()}>
+              <NavigationContainer>
+                <Stack.Navigator>
+                  <Stack.Screen name="Shown" component={component} initialParams={params} />
+                </Stack.Navigator>
+              </NavigationContainer>
+            </PrayerProvider>
+          </AuthProvider>
         </ToastProvider>
       </ThemeProvider>
     </QueryClientProvider>,
@@ -107,7 +122,7 @@ describe('ramadanChallengesService', () => {
 describe('RamadanChallengeDashboard', () => {
   it('locks every day without a made-up date or countdown when no Ramadan is stored', async () => {
     clockControl.set('2027-02-19T10:00:00');
-    get.mockResolvedValue(LIST);
+    answerList(LIST);
     await show(RamadanChallengeDashboard);
     expect(screen.queryByTestId('today-challenge')).toBeNull();
     const card = screen.getByTestId('challenge-card-2');
@@ -119,7 +134,7 @@ describe('RamadanChallengeDashboard', () => {
   it('on Ramadan day 12 shows it as today, opens the second ashra and counts day 13 down', async () => {
     clockControl.set('2027-02-19T10:00:00');
     await storeYear();
-    get.mockResolvedValue(LIST);
+    answerList(LIST);
     await show(RamadanChallengeDashboard);
     await settle();
     const today = screen.getByTestId('today-challenge');
@@ -132,8 +147,11 @@ describe('RamadanChallengeDashboard', () => {
     expect(screen.getByTestId('challenge-card-time-13').props.children).toBe(
       '0 Days, 14 hours, 0 min: 0 sec',
     );
+    // The challenge list, not the date hero's pictures.
     const shownDays = () =>
-      (screen.UNSAFE_getByType(FlatList).props.data as RamadanChallenge[]).map((c) => c.day);
+      (screen.UNSAFE_getByProps({ testID: 'challenge-list' }).props.data as RamadanChallenge[]).map(
+        (c) => c.day,
+      );
     expect(shownDays()).toEqual([11, 13, 14, 15, 16]);
     fireEvent.press(screen.getByText('Load More'));
     expect(shownDays()).toEqual([11, 13, 14, 15, 16, 17, 18, 19, 20]);
@@ -146,7 +164,7 @@ describe('RamadanChallengeDashboard', () => {
       networkControl.set({ isConnected: false });
       await show(RamadanChallengeDashboard);
       for (let i = 0; i < 3; i++) await act(async () => jest.advanceTimersByTime(5000));
-      expect(get).not.toHaveBeenCalled();
+      expect(listRequests()).toHaveLength(0);
       expect(screen.getByText('Failed to load challenges')).toBeTruthy();
     } finally {
       jest.useRealTimers();
@@ -162,7 +180,7 @@ describe('RamadanChallengeDetails', () => {
 
   it('reports a task that ran out while closed once, and clears its start after the screen closed', async () => {
     clockControl.set('2027-02-08T10:00:00');
-    get.mockResolvedValue([DAY_ONE]);
+    answerList([DAY_ONE]);
     await keyValueStore.setItem(STORED_KEY, String(Date.parse('2027-02-08T08:00:00')));
     let succeed: (value: unknown) => void = () => {};
     patch.mockReturnValue(new Promise((resolve) => (succeed = resolve)));
@@ -186,7 +204,7 @@ describe('RamadanChallengeDetails', () => {
 
   it('starts a task, keeps the start time and counts down from it', async () => {
     clockControl.set('2027-02-08T10:00:00');
-    get.mockResolvedValue([DAY_ONE]);
+    answerList([DAY_ONE]);
     await show(RamadanChallengeDetails, { challenge: DAY_ONE });
     expect(screen.queryByTestId('task-start-d1-t2')).toBeNull();
     fireEvent.press(screen.getByTestId(`task-start-${RESERVED_ID}`));
@@ -198,5 +216,39 @@ describe('RamadanChallengeDetails', () => {
       within(screen.getByTestId(`task-timer-${RESERVED_ID}`)).getByText('30min:00 sec'),
     ).toBeTruthy();
     expect(patch).not.toHaveBeenCalled();
+  });
+});
+
+describe('a guest’s challenge', () => {
+  beforeEach(async () => {
+    await keyValueStore.setItem('IS_GUEST', 'true');
+  });
+
+  it('shows the list and the unlocked days like anyone’s', async () => {
+    clockControl.set('2027-02-19T10:00:00');
+    await storeYear();
+    answerList(LIST);
+    await show(RamadanChallengeDashboard);
+    await settle();
+    expect(screen.queryByText('Failed to load challenges')).toBeNull();
+    expect(within(screen.getByTestId('today-challenge')).getByText(/^Ramadan Day 12/)).toBeTruthy();
+    expect(screen.getByTestId('challenge-card-11').props.accessibilityState).toMatchObject({
+      disabled: false,
+    });
+  });
+
+  it('asks for a login at Start and keeps no start time', async () => {
+    clockControl.set('2027-02-08T10:00:00');
+    answerList([DAY_ONE]);
+    await show(RamadanChallengeDetails, { challenge: DAY_ONE });
+    await settle();
+    fireEvent.press(screen.getByTestId(`task-start-${RESERVED_ID}`));
+    await settle();
+    expect(screen.getByText('Login Required')).toBeTruthy();
+    expect(screen.queryByTestId(`task-timer-${RESERVED_ID}`)).toBeNull();
+    expect(keyValueStoreControl.snapshot()[STORED_KEY]).toBeUndefined();
+    fireEvent.press(screen.getByText('Cancel'));
+    await settle();
+    expect(screen.queryByText('Login Required')).toBeNull();
   });
 });
