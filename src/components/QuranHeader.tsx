@@ -59,7 +59,7 @@ export function QuranHeader({
   const font = isRTL ? fonts.urduType : fonts.poppinsSemiBold;
 
   return (
-    <View style={[styles.row, containerStyle]}>
+    <View testID="quran-header" style={[styles.row, containerStyle]}>
       {items.map((item, index) => {
         const isActive = index === activeIndex;
         const colour = isActive ? active : inactive;
