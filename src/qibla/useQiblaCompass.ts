@@ -35,9 +35,8 @@ export function useQiblaCompass() {
   const [fixFailed, setFixFailed] = useState(false);
   const [locating, setLocating] = useState(false);
   const [reading, setReading] = useState<Reading>({ heading: null, pitch: 0 });
-  const [headingAccess, setHeadingAccess] = useState<HeadingPermission>(() =>
-    headingSource.permission(),
-  );
+  // None while it is being found out.
+  const [headingAccess, setHeadingAccess] = useState<HeadingPermission | null>(null);
   const arrowRotation = useSharedValue(0);
   const matTilt = useSharedValue(getMatTilt(0));
   const open = useRef(true);
@@ -108,6 +107,12 @@ export function useQiblaCompass() {
       }, position),
     [position, matTilt],
   );
+
+  useEffect(() => {
+    void headingSource.permission().then((answer) => {
+      if (open.current) setHeadingAccess(answer);
+    });
+  }, []);
 
   // Runs inside the user's tap, as a browser that asks for the sensors wants.
   const allowHeading = useCallback(() => {

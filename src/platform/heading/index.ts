@@ -62,6 +62,6 @@ export const heading: HeadingSource = {
     };
   },
   // The compass rides on the location permission, which the screen asks for first.
-  permission: () => 'granted',
+  permission: async () => 'granted',
   requestPermission: async () => 'granted',
 };

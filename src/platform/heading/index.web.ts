@@ -48,8 +48,9 @@ export const heading: HeadingSource = {
 
     const handle = (event: Event, absoluteEvent: boolean) => {
       const orientation = event as OrientationEvent;
-      if (absoluteEvent) sawAbsolute = true;
-      // A relative event has no north; once absolute ones come, the relative ones are noise.
+      // A relative event has no north; once absolute ones with angles come, the relative ones are
+      // noise. (A browser without the sensor sends one absolute event without angles.)
+      if (absoluteEvent) sawAbsolute ||= Number.isFinite(orientation.alpha);
       else if (sawAbsolute && !orientation.absolute) return;
       const pitch = Number.isFinite(orientation.beta) ? (orientation.beta as number) : last.pitch;
       let magnetic: number | null = null;
@@ -87,8 +88,15 @@ export const heading: HeadingSource = {
     };
   },
   permission() {
-    if (answered) return answered;
-    return permissionAsk() ? 'prompt' : 'granted';
+    const ask = permissionAsk();
+    if (!ask) return Promise.resolve<HeadingPermission>('granted');
+    if (answered) return Promise.resolve(answered);
+    // Asked outside a tap: a browser that prompts refuses at once (so the user must be asked
+    // from a tap), one that does not, or that was answered before, says so.
+    return ask().then(
+      (result): HeadingPermission => (answered = result === 'granted' ? 'granted' : 'denied'),
+      (): HeadingPermission => 'prompt',
+    );
   },
   requestPermission() {
     const ask = permissionAsk();
@@ -98,7 +106,6 @@ export const heading: HeadingSource = {
     return ask().then(
       (result): HeadingPermission => (answered = result === 'granted' ? 'granted' : 'denied'),
       (error: unknown): HeadingPermission => {
-        // Refused without a prompt, as outside a tap: the next tap may ask again.
         console.warn('[heading] Orientation permission not asked:', error);
         return 'prompt';
       },

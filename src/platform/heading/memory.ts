@@ -28,7 +28,7 @@ export const heading: HeadingSource = {
       listeners = listeners.filter((entry) => entry !== listener);
     };
   },
-  permission: () => access,
+  permission: async () => access,
   async requestPermission() {
     requests += 1;
     if (access === 'prompt') access = answer;

@@ -28,8 +28,8 @@ export interface HeadingSource {
    * magnetic north, `position` lets it correct to true north; without it the magnetic value is used.
    */
   watch(listener: HeadingListener, position?: HeadingPosition | null): () => void;
-  /** The permission as it stands now, without asking. */
-  permission(): HeadingPermission;
-  /** Asks for the sensors where the platform wants that; call it from a tap. Never rejects. */
+  /** Finds out, without prompting the user, whether the sensors may be read. Never rejects. */
+  permission(): Promise<HeadingPermission>;
+  /** Asks the user for the sensors where the platform wants that; call it from a tap. Never rejects. */
   requestPermission(): Promise<HeadingPermission>;
 }

@@ -12,6 +12,8 @@ function loadWith(requestPermission?: () => Promise<string>): Source {
   return source!;
 }
 
+const notFromATap = () => Promise.reject(new Error('NotAllowedError'));
+
 afterEach(() => {
   delete (globalThis as Record<string, unknown>).DeviceOrientationEvent;
   jest.restoreAllMocks();
@@ -20,28 +22,37 @@ afterEach(() => {
 describe('the browser heading permission', () => {
   it('needs no asking where the browser sends orientation freely', async () => {
     const source = loadWith();
-    expect(source.permission()).toBe('granted');
+    await expect(source.permission()).resolves.toBe('granted');
     await expect(source.requestPermission()).resolves.toBe('granted');
+  });
+
+  it('takes a browser that grants without a prompt at its word', async () => {
+    const ask = jest.fn(async () => 'granted');
+    const source = loadWith(ask);
+    await expect(source.permission()).resolves.toBe('granted');
+    await expect(source.requestPermission()).resolves.toBe('granted');
+    expect(ask).toHaveBeenCalledTimes(1);
   });
 
   it.each([
     ['granted', 'granted'],
     ['denied', 'denied'],
-  ])('asks once from a tap where Safari wants it: %s', async (answer, after) => {
-    const ask = jest.fn(async () => answer);
+  ])('where only a tap may ask (Safari), asks at once from the tap: %s', async (answer, after) => {
+    const ask = jest.fn<Promise<string>, []>(notFromATap);
     const source = loadWith(ask);
-    expect(source.permission()).toBe('prompt');
+    await expect(source.permission()).resolves.toBe('prompt');
+    ask.mockImplementationOnce(async () => answer);
     const asked = source.requestPermission();
-    // Asked at once, inside the tap.
-    expect(ask).toHaveBeenCalledTimes(1);
+    // Asked synchronously, still inside the tap.
+    expect(ask).toHaveBeenCalledTimes(2);
     await expect(asked).resolves.toBe(after);
-    expect(source.permission()).toBe(after);
+    await expect(source.permission()).resolves.toBe(after);
   });
 
-  it('stays to be asked when the browser refuses to ask outside a tap', async () => {
+  it('stays to be asked when a request comes outside a tap', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const source = loadWith(() => Promise.reject(new Error('NotAllowedError')));
+    const source = loadWith(notFromATap);
     await expect(source.requestPermission()).resolves.toBe('prompt');
-    expect(source.permission()).toBe('prompt');
+    await expect(source.permission()).resolves.toBe('prompt');
   });
 });
