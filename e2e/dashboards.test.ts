@@ -5,6 +5,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { languagesList } from '../src/i18n/languageLists';
 import {
   continueAsGuest,
   ENGLISH_ENTRY,
@@ -23,17 +24,7 @@ mkdirSync(artifacts, { recursive: true });
 // Lahore's stored year holds Ramadan 1448 from 8 February 2027; 2 May lies after it.
 const IN_RAMADAN = '2027-02-22T10:00:00';
 const OUTSIDE_RAMADAN = '2027-05-02T10:00:00';
-const FRENCH = JSON.stringify({
-  id: 49,
-  name: 'French',
-  iso_code: 'fr',
-  native_name: 'Français',
-  direction: 'ltr',
-  code: 'FR',
-  translations_count: 4,
-  resource_id: 31,
-  translated_name: { name: 'French', language_name: 'english' },
-});
+const FRENCH = JSON.stringify(languagesList.find((language) => language.iso_code === 'fr'));
 
 interface Language {
   name: string;

@@ -180,31 +180,6 @@ describe('the dua reel of a signed-in user', () => {
     await page.getByTestId('dua-tab-all').click();
     await page0(page).waitFor();
   });
-});
-
-/** The state of the player of dua `id`, as the page's audio monitor records it. */
-async function playerOf(page: Page, id: string) {
-  const list = await players(page);
-  return list.filter((p) => p.url.endsWith(`/${id}.wav`)).at(-1)?.state;
-}
-
-async function waitForPlayer(page: Page, id: string, state: string) {
-  for (let waited = 0; (await playerOf(page, id)) !== state; waited += 50) {
-    assert.ok(waited < 5000, `${id} ${state}: ${await playerOf(page, id)}`);
-    await page.waitForTimeout(50);
-  }
-}
-
-describe('taps on a dua page of a signed-in user', () => {
-  let app: AppSession;
-  before(async () => {
-    app = await openApp({ dataDir, storage: { VELQARA_TEST_HOOKS: '1' } });
-    await logInAsDemo(app.page);
-    await openReel(app.page);
-  });
-  after(async () => {
-    await app?.close();
-  });
 
   for (const input of ['touch', 'mouse'] as const) {
     it(`by ${input}: a double tap likes once with a heart and never pauses; a single tap pauses after 300 ms`, async () => {
@@ -261,6 +236,19 @@ describe('taps on a dua page of a signed-in user', () => {
     });
   }
 });
+
+/** The state of the player of dua `id`, as the page's audio monitor records it. */
+async function playerOf(page: Page, id: string) {
+  const list = await players(page);
+  return list.filter((p) => p.url.endsWith(`/${id}.wav`)).at(-1)?.state;
+}
+
+async function waitForPlayer(page: Page, id: string, state: string) {
+  for (let waited = 0; (await playerOf(page, id)) !== state; waited += 50) {
+    assert.ok(waited < 5000, `${id} ${state}: ${await playerOf(page, id)}`);
+    await page.waitForTimeout(50);
+  }
+}
 
 describe('the dua reel of a guest', () => {
   let app: AppSession;

@@ -4,13 +4,7 @@ import { DeviceMotion } from 'expo-sensors';
 import { declinationAt, toCompassDegrees } from './declination';
 import type { HeadingListener, HeadingPosition, HeadingReading, HeadingSource } from './types';
 
-export type {
-  HeadingListener,
-  HeadingPermission,
-  HeadingPosition,
-  HeadingReading,
-  HeadingSource,
-} from './types';
+export type * from './types';
 
 const DEGREES = 180 / Math.PI;
 const MOTION_INTERVAL_MS = 100;

@@ -8,13 +8,7 @@ import type {
   HeadingSource,
 } from './types';
 
-export type {
-  HeadingListener,
-  HeadingPermission,
-  HeadingPosition,
-  HeadingReading,
-  HeadingSource,
-} from './types';
+export type * from './types';
 
 type OrientationEvent = DeviceOrientationEvent & {
   /** Safari: degrees clockwise from magnetic north, and its uncertainty (negative: unknown). */

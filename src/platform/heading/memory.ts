@@ -6,13 +6,7 @@ import type {
   HeadingSource,
 } from './types';
 
-export type {
-  HeadingListener,
-  HeadingPermission,
-  HeadingPosition,
-  HeadingReading,
-  HeadingSource,
-} from './types';
+export type * from './types';
 
 let listeners: HeadingListener[] = [];
 let positions: (HeadingPosition | null)[] = [];

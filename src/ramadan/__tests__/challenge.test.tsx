@@ -1,24 +1,19 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { AuthProvider } from '@/account';
-import { ToastProvider } from '@/components';
 import { i18nReady } from '@/i18n';
 import { clockControl } from '@/platform/clock/memory';
 import { databaseControl } from '@/platform/database/memory';
 import { keyValueStore, keyValueStoreControl } from '@/platform/keyValueStore/memory';
 import { networkControl } from '@/platform/network/memory';
-import { PrayerProvider } from '@/prayer/PrayerProvider';
 import { apiGet, apiPatch } from '@/services/apiClient';
-import { ThemeProvider } from '@/theme';
 
 import { RamadanChallengeDashboard } from '../RamadanChallengeDashboard';
 import { RamadanChallengeDetails } from '../RamadanChallengeDetails';
 import { ramadanChallengesService, type RamadanChallenge } from '../ramadanChallengesService';
-import { prayerContext, storeYear } from './fixtures';
+import { emptyQueryCaches, storeYear, withScreenProviders } from './fixtures';
 
 jest.mock('@/services/apiClient', () => ({ apiGet: jest.fn(), apiPatch: jest.fn() }));
 const get = apiGet as jest.Mock;
@@ -53,30 +48,17 @@ const DAY_ONE = challengeOf(1, [
 
 const settle = () => act(async () => {});
 const Stack = createNativeStackNavigator();
-// The challenge list keeps itself a day after its screen closed: emptied at the end, so no
-// timer holds the test run open.
-const clients: QueryClient[] = [];
-afterAll(() => clients.forEach((client) => client.clear()));
+afterAll(emptyQueryCaches);
 
 async function show(component: ComponentType, params?: object) {
-  const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
-  clients.push(client);
   const view = await render(
-    <QueryClientProvider client={client}>
-      <ThemeProvider>
-        <ToastProvider>
-          <AuthProvider>
-            <PrayerProvider value={prayerContext()}>
-              <NavigationContainer>
-                <Stack.Navigator>
-                  <Stack.Screen name="Shown" component={component} initialParams={params} />
-                </Stack.Navigator>
-              </NavigationContainer>
-            </PrayerProvider>
-          </AuthProvider>
-        </ToastProvider>
-      </ThemeProvider>
-    </QueryClientProvider>,
+    withScreenProviders(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Shown" component={component} initialParams={params} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    ),
   );
   await settle();
   return view;

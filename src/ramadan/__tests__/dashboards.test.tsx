@@ -1,25 +1,20 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { AuthProvider } from '@/account';
 import { images } from '@/assets/images';
-import { ToastProvider } from '@/components';
 import { DuaZikrDashboard } from '@/duas/DuaZikrDashboard';
 import { i18nReady } from '@/i18n';
 import { clockControl } from '@/platform/clock/memory';
 import { databaseControl } from '@/platform/database/memory';
 import { keyValueStoreControl } from '@/platform/keyValueStore/memory';
-import { PrayerProvider } from '@/prayer/PrayerProvider';
 import { apiGet } from '@/services/apiClient';
-import { ThemeProvider } from '@/theme';
 
 import { RamadanChallengeDashboard } from '../RamadanChallengeDashboard';
 import { RamadanDashboard } from '../RamadanDashboard';
 import type { RamadanChallenge } from '../ramadanChallengesService';
-import { prayerContext, storeYear } from './fixtures';
+import { emptyQueryCaches, storeYear, withScreenProviders } from './fixtures';
 
 jest.mock('@/services/apiClient', () => ({ apiGet: jest.fn(), apiPatch: jest.fn() }));
 const get = apiGet as jest.Mock;
@@ -39,10 +34,7 @@ get.mockImplementation((path: string) =>
 
 const settle = () => act(async () => {});
 const Stack = createNativeStackNavigator();
-// The challenge list keeps itself a day after its screen closed: emptied at the end, so no
-// timer holds the test run open.
-const clients: QueryClient[] = [];
-afterAll(() => clients.forEach((client) => client.clear()));
+afterAll(emptyQueryCaches);
 const SCREENS: Record<string, ComponentType> = {
   RamadanDashboard,
   RamadanChallengeDashboard,
@@ -50,26 +42,16 @@ const SCREENS: Record<string, ComponentType> = {
 };
 
 async function show(initial: string) {
-  const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
-  clients.push(client);
   await render(
-    <QueryClientProvider client={client}>
-      <ThemeProvider>
-        <ToastProvider>
-          <AuthProvider>
-            <PrayerProvider value={prayerContext()}>
-              <NavigationContainer>
-                <Stack.Navigator initialRouteName={initial}>
-                  {Object.entries(SCREENS).map(([name, component]) => (
-                    <Stack.Screen key={name} name={name} component={component} />
-                  ))}
-                </Stack.Navigator>
-              </NavigationContainer>
-            </PrayerProvider>
-          </AuthProvider>
-        </ToastProvider>
-      </ThemeProvider>
-    </QueryClientProvider>,
+    withScreenProviders(
+      <NavigationContainer>
+        <Stack.Navigator initialRouteName={initial}>
+          {Object.entries(SCREENS).map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>,
+    ),
   );
   await settle();
   await settle();
