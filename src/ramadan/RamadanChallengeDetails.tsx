@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { useAuthContext } from '@/account/AuthProvider';
+import { GuestLoginModal, useAuthContext } from '@/account';
 import { RamadanMosqueIcon } from '@/assets/icons';
 import { BackButton, CustomText, CustomTopTab, LoadMoreButton } from '@/components';
 import type { RamadanStackParamList } from '@/navigation/types';
@@ -35,6 +35,9 @@ export function RamadanChallengeDetails() {
   const [tab, setTab] = useState(0);
   const [shown, setShown] = useState(PAGE);
   const [startTimes, setStartTimes] = useState<StartTimes>({});
+  // A guest sees the tasks but cannot report one, so Start asks for a login instead.
+  const isGuest = useAuthContext().user?.isGuest === true;
+  const [gateOpen, setGateOpen] = useState(false);
 
   // The list's copy once it holds one, so a refetch after a report shows here.
   const challenge = useMemo(
@@ -59,11 +62,15 @@ export function RamadanChallengeDetails() {
 
   const start = useCallback(
     (taskId: string | number) => {
+      if (isGuest) {
+        setGateOpen(true);
+        return;
+      }
       const now = clock.now();
       setStartTimes((current) => ({ ...current, [String(taskId)]: now }));
       void saveStartTime(userId, taskId, now);
     },
-    [userId],
+    [isGuest, userId],
   );
 
   const complete = useCallback(
@@ -172,6 +179,7 @@ export function RamadanChallengeDetails() {
         />
         <View style={styles.end} />
       </View>
+      <GuestLoginModal visible={gateOpen} onClose={() => setGateOpen(false)} />
     </RamadanPage>
   );
 }
