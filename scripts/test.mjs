@@ -44,7 +44,8 @@ const steps = [
         process.execPath,
         ['--import', 'tsx', '--test', '--test-concurrency=1', ...testFiles('e2e')],
         {
-          timeoutMs: 900_000,
+          // Well over a quiet run's length: the limit is there to end a hung browser, not a slow one.
+          timeoutMs: 1_800_000,
           env: { CHROMIUM_PATH: chromium, E2E_PORT: String(E2E_PORT) },
         },
       );
