@@ -1,4 +1,27 @@
-import { buildWeb, DEFAULT_PORT, ensureDependencies } from './lib.mjs';
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-await ensureDependencies();
-process.exit(await buildWeb({ port: Number(process.env.PORT || DEFAULT_PORT) }));
+// The export's script tag of the modules its chunks share (Expo names that chunk "__common").
+const SHARED_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+
+/**
+ * After `expo export --platform web`: the shared chunk is fetched at once but no longer blocks the
+ * start script. The boot root evaluates it once the splash is drawn, before it reads the app
+ * (src/app/readApp.web.ts looks for the `data-shared-chunk` preload). Runs once per export.
+ */
+export function finishWebExport(outDir) {
+  const file = path.join(outDir, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  if (!SHARED_SCRIPT.test(html)) return;
+  writeFileSync(
+    file,
+    html.replace(SHARED_SCRIPT, '<link rel="preload" href="$1" as="script" data-shared-chunk>'),
+  );
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const { buildWeb, DEFAULT_PORT, ensureDependencies } = await import('./lib.mjs');
+  await ensureDependencies();
+  process.exit(await buildWeb({ port: Number(process.env.PORT || DEFAULT_PORT) }));
+}

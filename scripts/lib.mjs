@@ -82,11 +82,18 @@ export function localQuranClient() {
 
 /**
  * Builds the web app into `outDir` with the local-services address and the content-API client
- * pair baked into its settings.
+ * pair baked into its settings, then runs the post-export step of scripts/build-web.mjs.
  */
-export function buildWeb({ outDir = 'dist', port = DEFAULT_PORT, projectRoot = root } = {}) {
+export async function buildWeb({
+  outDir = 'dist',
+  port = DEFAULT_PORT,
+  projectRoot = root,
+  sourceMaps = false,
+} = {}) {
   const client = localQuranClient();
-  return run(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
+  const args = ['export', '--platform', 'web', '--output-dir', outDir];
+  if (sourceMaps) args.push('--source-maps');
+  const code = await run(bin('expo'), args, {
     cwd: projectRoot,
     env: {
       CI: '1',
@@ -96,6 +103,10 @@ export function buildWeb({ outDir = 'dist', port = DEFAULT_PORT, projectRoot = r
       EXPO_NO_TELEMETRY: '1',
     },
   });
+  if (code !== 0) return code;
+  const { finishWebExport } = await import('./build-web.mjs');
+  finishWebExport(path.resolve(projectRoot, outDir));
+  return 0;
 }
 
 /**
