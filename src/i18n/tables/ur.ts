@@ -943,4 +943,10 @@ export const ur: TranslationTable = {
     retry: 'دوبارہ کوشش کریں',
     loading: 'لوڈ ہو رہا ہے...',
   },
+  browserTab: {
+    openElsewhere: 'Velqara ایک اور ٹیب میں کھلی ہے۔',
+    useHereHint: 'آپ اسے یہاں استعمال کر سکتے ہیں؛ پھر دوسرا ٹیب رک جائے گا۔',
+    movedAway: 'Velqara اب ایک اور ٹیب میں کھلی ہے، اس لیے یہاں رک گئی ہے۔',
+    useHere: 'یہاں استعمال کریں',
+  },
 };

@@ -96,6 +96,7 @@ export const ptExpectations: TableExpectations = {
     qibla: 19,
     permissions: 'all',
     duaFlow: 16,
+    browserTab: 'all',
   },
   abridgedPrivacyItems: 1,
   verseForm: 'renderingOnly',
@@ -174,6 +175,7 @@ export const idExpectations: TableExpectations = {
     qibla: 22,
     permissions: 'all',
     duaFlow: 'all',
+    browserTab: 'all',
   },
   abridgedPrivacyItems: 1,
   verseForm: 'renderingOnly',
@@ -229,6 +231,7 @@ export const urExpectations: TableExpectations = {
     qibla: 'all',
     permissions: 'all',
     duaFlow: 'all',
+    browserTab: 'all',
   },
   verseForm: 'arabicLineAndRendering',
 };

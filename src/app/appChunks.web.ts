@@ -6,7 +6,7 @@ declare function __prefetchImport(path: string): void;
 __prefetchImport('./Root');
 
 // The post-export step turns the shared chunk's script tag into this preload, so the start script
-// runs (and the splash draws) before the shared chunk, which the app's chunk needs, is evaluated.
+// runs (and the splash draws) before the shared chunk, which the app's chunks need, is evaluated.
 const SHARED_CHUNK = 'link[rel="preload"][as="script"][data-shared-chunk]';
 
 function readSharedChunk(): Promise<void> {
@@ -27,12 +27,23 @@ function readSharedChunk(): Promise<void> {
 
 let shared: Promise<void> | null = null;
 
-/** The app's root module, once the shared chunk is in. A failed read may be asked for again. */
-export async function readApp(): Promise<typeof import('./Root')> {
+/** The shared chunk, read once; a failed read may be asked for again. */
+function sharedChunk(): Promise<void> {
   shared ??= readSharedChunk().catch((error: unknown) => {
     shared = null;
     throw error;
   });
-  await shared;
+  return shared;
+}
+
+/** The app's root module, once the shared chunk is in. */
+export async function readApp(): Promise<typeof import('./Root')> {
+  await sharedChunk();
   return import('./Root');
+}
+
+/** The notice of a second tab, once the shared chunk is in. */
+export async function readOtherTabNotice(): Promise<typeof import('./OtherTabNotice')> {
+  await sharedChunk();
+  return import('./OtherTabNotice');
 }
