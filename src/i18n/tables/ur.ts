@@ -944,9 +944,9 @@ export const ur: TranslationTable = {
     loading: 'لوڈ ہو رہا ہے...',
   },
   browserTab: {
-    openElsewhere: 'Velqara ایک اور ٹیب میں کھلی ہے۔',
+    openElsewhere: 'ویلقارا ایک اور ٹیب میں کھلی ہے۔',
     useHereHint: 'آپ اسے یہاں استعمال کر سکتے ہیں؛ پھر دوسرا ٹیب رک جائے گا۔',
-    movedAway: 'Velqara اب ایک اور ٹیب میں کھلی ہے، اس لیے یہاں رک گئی ہے۔',
+    movedAway: 'ویلقارا اب ایک اور ٹیب میں کھلی ہے، اس لیے یہاں رک گئی ہے۔',
     useHere: 'یہاں استعمال کریں',
   },
 };

@@ -292,6 +292,7 @@ const AR_TRANSLATED = [
   ...group('prayerNames', PRAYER_KEYS),
   ...group('prayerNotifications', NOTIFICATION_KEYS),
   ...group('ramadan', ['sehri', 'iftar', 'ramadan']),
+  ...group('browserTab', Object.keys(en.browserTab)),
 ];
 
 export const arExpectations: TableExpectations = {
@@ -305,6 +306,7 @@ export const arExpectations: TableExpectations = {
     prayerNames: 5,
     prayerNotifications: 'all',
     ramadan: 3,
+    browserTab: 'all',
   },
   verseForm: 'arabicLineAndRendering',
 };
@@ -314,6 +316,7 @@ const PS_TRANSLATED = [
   ...group('authFlow', SIGN_IN_KEYS),
   ...group('prayerNames', PRAYER_KEYS),
   ...group('prayerNotifications', NOTIFICATION_KEYS),
+  ...group('browserTab', Object.keys(en.browserTab)),
 ];
 
 export const psExpectations: TableExpectations = {
@@ -324,6 +327,7 @@ export const psExpectations: TableExpectations = {
     authFlow: 25,
     prayerNames: 5,
     prayerNotifications: 'all',
+    browserTab: 'all',
   },
   verseForm: 'arabicLineAndRendering',
 };
