@@ -183,16 +183,28 @@ export function analyseSnapshot(snap: Snapshot, distDir: string): HeapBreakdown 
   };
 }
 
-const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(2);
 
-export function printHeapBreakdown(label: string, breakdown: HeapBreakdown, top = 12): void {
-  console.log(`  ${label} heap by kind: ${breakdown.kinds.map(([k, v]) => `${k} ${mb(v)}`).join(', ')}`);
+/** The app's heap beside the peer's: by kind, then the app's largest module groups. */
+export function printHeapBreakdowns(app: HeapBreakdown, peer: HeapBreakdown, top = 15): void {
+  const peerKinds = new Map(peer.kinds);
   console.log(
-    `  ${label} largest modules (compiled code + objects; ${Math.round(
-      breakdown.codePlaced * 100,
-    )}% of the code placed):`,
+    '  heap by kind, app / peer (MB): ' +
+      app.kinds
+        .map(([kind, bytes]) => `${kind} ${mb(bytes)} / ${mb(peerKinds.get(kind) ?? 0)}`)
+        .join(', '),
   );
-  for (const { group, code, objects } of breakdown.groups.slice(0, top)) {
-    console.log(`    ${mb(code + objects).padStart(8)}  ${group} (code ${mb(code)}, objects ${mb(objects)})`);
+  const peerGroups = new Map(peer.groups.map((g) => [g.group, g]));
+  console.log(
+    `  largest modules of the app, app / peer (MB; code + objects, ${Math.round(
+      app.codePlaced * 100,
+    )}% of the app's code placed in a module):`,
+  );
+  for (const { group, code, objects } of app.groups.slice(0, top)) {
+    const other = peerGroups.get(group);
+    const theirs = other ? mb(other.code + other.objects) : '-';
+    console.log(
+      `    ${mb(code + objects).padStart(5)} / ${theirs.padStart(4)}  ${group} (code ${mb(code)}, objects ${mb(objects)})`,
+    );
   }
 }

@@ -55,7 +55,12 @@ function fileFor(dist: string, urlPath: string): string | null {
   return existsSync(full) && statSync(full).isFile() ? full : null;
 }
 
-function sendFile(request: IncomingMessage, response: ServerResponse, file: string, urlPath: string) {
+function sendFile(
+  request: IncomingMessage,
+  response: ServerResponse,
+  file: string,
+  urlPath: string,
+) {
   const accepts = String(request.headers['accept-encoding'] ?? '');
   const encoding = [
     ['br', '.br'],
@@ -72,7 +77,11 @@ function sendFile(request: IncomingMessage, response: ServerResponse, file: stri
   response.end(request.method === 'HEAD' ? undefined : body);
 }
 
-async function forward(services: FastifyInstance, request: IncomingMessage, response: ServerResponse) {
+async function forward(
+  services: FastifyInstance,
+  request: IncomingMessage,
+  response: ServerResponse,
+) {
   const chunks: Buffer[] = [];
   for await (const chunk of request) chunks.push(chunk as Buffer);
   const answer = await services.inject({

@@ -8,7 +8,7 @@ import { findChromium, root } from '../scripts/lib.mjs';
 import { SPLASH_TOTAL_MS } from '../src/app/splashTiming';
 import { ENGLISH_LANGUAGE } from '../src/i18n/languageLists';
 import { STARTUP_MARKS } from '../src/services/startupMarks';
-import { heapBreakdown, printHeapBreakdown, type HeapBreakdown } from './heapBreakdown';
+import { heapBreakdown, printHeapBreakdowns, type HeapBreakdown } from './heapBreakdown';
 import { precompress, serveBuild, type Host } from './precompressedHost';
 import type { Report } from './report';
 import { webBuilds } from './webBuilds';
@@ -130,6 +130,10 @@ async function heapAfterStart(page: Page): Promise<number> {
   }
 }
 
+// The app draws its card behind the splash: the scripts read by then are those it needed.
+const marksAt = (marks: Record<string, number>, card: number) =>
+  marks[STARTUP_MARKS.firstCard] ?? card;
+
 interface Visit {
   /** Navigation start to the card (the app's less the splash's timeline; the blank page's text). */
   ms: number;
@@ -154,14 +158,15 @@ interface Target {
 async function visit(page: Page, target: Target, url: string): Promise<Visit> {
   await page.goto(url);
   const seen = await waitForAny(page, target.splash ? ['card', 'signedOut'] : ['card']);
-  if (!('card' in seen)) throw new Error(`${target.name}: the stored guest did not come back signed in`);
+  if (!('card' in seen))
+    throw new Error(`${target.name}: the stored guest did not come back signed in`);
   const less = target.splash ? SPLASH_ANIMATION_MS : 0;
   return {
     ms: seen.card - less,
     totalMs: seen.card,
     splashMs: seen.splash,
     marks: await readMarks(page),
-    scripts: await scriptsBefore(page, seen.card),
+    scripts: await scriptsBefore(page, marksAt(await readMarks(page), seen.card)),
     heapBytes: await heapAfterStart(page),
   };
 }
@@ -287,12 +292,17 @@ export async function measureStartup(report: Report): Promise<void> {
         `peer ${round(visits.peer.map((v) => v[when].ms))}; ` +
         `blank ${round(visits.blank.map((v) => v[when].ms))}`,
     );
-    printBreakdown(when, visits.app.map((v) => v[when]));
+    printBreakdown(
+      when,
+      visits.app.map((v) => v[when]),
+    );
     const scripts = (name: string) => {
       const s = visits[name][0][when].scripts;
       return `${name} ${s.count} scripts, ${kb(s.sent)} sent, ${kb(s.decoded)} run`;
     };
-    console.log(`    read before the card: ${['app', 'peer', 'blank'].map(scripts).join('; ')}`);
+    console.log(
+      `    scripts read before the card was drawn: ${['app', 'peer', 'blank'].map(scripts).join('; ')}`,
+    );
     report.add(
       `${when} start to first prayer card (splash excluded) vs blank page`,
       Number((app / blank).toFixed(2)),
@@ -305,7 +315,12 @@ export async function measureStartup(report: Report): Promise<void> {
       'x',
       1,
     );
-    report.add(`${when} start to first prayer card (splash excluded)`, Math.round(app), 'ms', 10_000);
+    report.add(
+      `${when} start to first prayer card (splash excluded)`,
+      Math.round(app),
+      'ms',
+      10_000,
+    );
   }
 
   const heap = (name: string, when: 'cold' | 'warm') => of(name, when, (v) => v.heapBytes);
@@ -315,9 +330,7 @@ export async function measureStartup(report: Report): Promise<void> {
         .map((name) => `${name} ${mb(heap(name, 'cold'))} / ${mb(heap(name, 'warm'))}`)
         .join('; '),
   );
-  for (const name of ['app', 'peer']) {
-    if (breakdowns[name]) printHeapBreakdown(name, breakdowns[name]);
-  }
+  if (breakdowns.app && breakdowns.peer) printHeapBreakdowns(breakdowns.app, breakdowns.peer);
   report.add(
     'JS heap after start vs minimal peer app',
     Number((heap('app', 'cold') / heap('peer', 'cold')).toFixed(2)),

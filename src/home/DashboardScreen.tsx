@@ -1,6 +1,14 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useMemo, type ComponentType } from 'react';
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useMemo,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Dimensions,
@@ -24,16 +32,18 @@ import { CustomContainer, CustomPagination, CustomText } from '@/components';
 import { ROUTES } from '@/navigation/routes';
 import { getCurrentIslamicDate, isRamadanMonth } from '@/prayer/prayerTimeUtils';
 import { useRecentQuranActivity } from '@/quran/useRecentQuranActivity';
-import { markStartup, STARTUP_MARKS } from '@/services/startupMarks';
+import {
+  hasStartupMark,
+  markStartup,
+  STARTUP_MARKS,
+  whenStartupMark,
+} from '@/services/startupMarks';
 import { fonts, getBorderRadius, getHeight, getWidth, useThemeContext } from '@/theme';
 
 import { continueReadingList } from './continueReading';
 import { DashboardHeader } from './DashboardHeader';
 import { placesOfPages } from './featureAssetsService';
-import { IslamicPlacesSlider } from './IslamicPlacesSlider';
 import { ProfileHeader, type Profile } from './ProfileHeader';
-import { QuranContinueSlider } from './QuranContinueSlider';
-import { RecentActivity } from './RecentActivity';
 import { useFeatureAssets } from './useFeatureAssets';
 import { useHomeDay } from './useHomeDay';
 import { usePagerOffset } from './usePagerOffset';
@@ -115,6 +125,30 @@ export function ModulesComponent({ title, Icon, onPress, containerStyle }: Modul
 }
 
 const markFirstCard = () => markStartup(STARTUP_MARKS.firstCard);
+
+// Below the fold: read once the first card is drawn, so they never hold it back.
+const QuranContinueSlider = lazy(() =>
+  import('./QuranContinueSlider').then((m) => ({ default: m.QuranContinueSlider })),
+);
+const IslamicPlacesSlider = lazy(() =>
+  import('./IslamicPlacesSlider').then((m) => ({ default: m.IslamicPlacesSlider })),
+);
+const RecentActivity = lazy(() =>
+  import('./RecentActivity').then((m) => ({ default: m.RecentActivity })),
+);
+
+function AfterFirstCard({ children }: { children: ReactNode }) {
+  const [drawn, setDrawn] = useState(() => hasStartupMark(STARTUP_MARKS.firstCard));
+  useEffect(() => {
+    if (drawn) return;
+    let live = true;
+    void whenStartupMark(STARTUP_MARKS.firstCard).then(() => live && setDrawn(true));
+    return () => {
+      live = false;
+    };
+  }, [drawn]);
+  return drawn ? <Suspense fallback={null}>{children}</Suspense> : null;
+}
 
 /** The home tab's first screen: profile, hero, tiles, prayers, Quran widgets and places. */
 export function DashboardScreen() {
@@ -199,9 +233,11 @@ export function DashboardScreen() {
           </ScrollView>
           <CustomPagination data={pages} scrollX={scrollX} />
         </View>
-        <QuranContinueSlider history={history} />
-        <IslamicPlacesSlider data={placeList} />
-        <RecentActivity data={activities} />
+        <AfterFirstCard>
+          <QuranContinueSlider history={history} />
+          <IslamicPlacesSlider data={placeList} />
+          <RecentActivity data={activities} />
+        </AfterFirstCard>
         {/* Lets the last content clear the floating tab bar. */}
         <View style={styles.tabBarClearance} />
       </CustomContainer>

@@ -44,6 +44,9 @@ export function markStartup(name: StartupMark): void {
   entry(name).resolve();
 }
 
+/** Whether `name` has been marked in this process. */
+export const hasStartupMark = (name: StartupMark): boolean => marked.has(name);
+
 /** Settles once `name` has been marked. */
 export function whenStartupMark(name: StartupMark): Promise<void> {
   return entry(name).promise;
