@@ -38,12 +38,12 @@ function freePort(): Promise<number> {
 
 /**
  * The scripts a web build's page reads as it opens: the runtime, the main script and the modules
- * the chunks share (a script tag or a preload), in the order of its index.html. Chunks read later
- * are not among them.
+ * the chunks share (a script tag, or the note the boot root reads it from), in the order of its
+ * index.html. Chunks read later are not among them.
  */
 export const startScripts = (dist: string): string[] => {
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const tags = /<script[^>]*\ssrc="([^"]+\.js)"|<link[^>]*\shref="([^"]+\.js)"[^>]*as="script"/g;
+  const tags = /<script[^>]*\ssrc="([^"]+\.js)"|<meta name="shared-chunk" content="([^"]+\.js)"/g;
   const scripts = [...html.matchAll(tags)].map((match) =>
     path.join(dist, decodeURIComponent(match[1] ?? match[2]).replace(/^\//, '')),
   );

@@ -6,18 +6,15 @@ import { fileURLToPath } from 'node:url';
 const SHARED_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
 
 /**
- * After `expo export --platform web`: the shared chunk is fetched at once but no longer blocks the
- * start script. The boot root evaluates it once the splash is drawn, before it reads the app
- * (src/app/readApp.web.ts looks for the `data-shared-chunk` preload). Runs once per export.
+ * After `expo export --platform web`: the shared chunk no longer holds the start script back. Its
+ * script tag becomes a note of its address; the boot root reads it once the splash is drawn,
+ * before it reads the app (src/app/appChunks.web.ts). Runs once per export.
  */
 export function finishWebExport(outDir) {
   const file = path.join(outDir, 'index.html');
   const html = readFileSync(file, 'utf8');
   if (!SHARED_SCRIPT.test(html)) return;
-  writeFileSync(
-    file,
-    html.replace(SHARED_SCRIPT, '<link rel="preload" href="$1" as="script" data-shared-chunk>'),
-  );
+  writeFileSync(file, html.replace(SHARED_SCRIPT, '<meta name="shared-chunk" content="$1">'));
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

@@ -1,4 +1,3 @@
-import { loadAsync } from 'expo-font';
 import {
   startTransition,
   useCallback,
@@ -13,18 +12,11 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 // The hold alone, not the database layer: the start script stays small.
 import { databaseHold } from '@/platform/database/tabHold';
 import { endSplashHold, holdForSplash, markStartup, STARTUP_MARKS } from '@/services/startupMarks';
-import { fontFiles } from '@/theme/fontFiles';
-import { fonts } from '@/theme/fonts';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 
 import { AnimatedSplash } from './AnimatedSplash';
 import { readApp, readOtherTabNotice } from './appChunks';
 import type { OtherTabKind } from './OtherTabNotice';
-
-// The splash's face, asked for before anything else so its letters never show in another.
-loadAsync({ [fonts.kamali]: fontFiles[fonts.kamali] }).catch((error: unknown) =>
-  console.warn('⚠️ Splash font could not be loaded:', error),
-);
 
 // A chunk that could not be read (the network dropped while the page loaded) is asked for again.
 const READ_RETRY_MS = 2000;

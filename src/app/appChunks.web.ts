@@ -1,31 +1,29 @@
 // Metro's own call: reads the chunk's definitions without running them.
 declare function __prefetchImport(path: string): void;
 
-// At load, so the app's chunk comes in while the splash draws; its modules run only when the
-// boot root asks for them, after the shared chunk below is in.
-__prefetchImport('./Root');
-
-// The post-export step turns the shared chunk's script tag into this preload, so the start script
-// runs (and the splash draws) before the shared chunk, which the app's chunks need, is evaluated.
-const SHARED_CHUNK = 'link[rel="preload"][as="script"][data-shared-chunk]';
+// The post-export step turns the shared chunk's script tag into this note of its address, so the
+// start script has the network and the page to itself until the splash is drawn; the chunks read
+// after it need the shared one.
+const SHARED_CHUNK = 'meta[name="shared-chunk"]';
 
 function readSharedChunk(): Promise<void> {
-  const link = document.querySelector<HTMLLinkElement>(SHARED_CHUNK);
-  if (!link) return Promise.resolve();
+  const address = document.querySelector<HTMLMetaElement>(SHARED_CHUNK)?.content;
+  if (!address) return Promise.resolve();
   return new Promise((resolve, reject) => {
     const script = document.createElement('script');
-    script.src = link.href;
+    script.src = address;
     // The flag the app waits for: the shared modules are defined.
     script.onload = () => resolve();
     script.onerror = () => {
       script.remove();
-      reject(new Error(`The shared chunk could not be read: ${link.href}`));
+      reject(new Error(`The shared chunk could not be read: ${address}`));
     };
     document.head.appendChild(script);
   });
 }
 
 let shared: Promise<void> | null = null;
+let appAsked = false;
 
 /** The shared chunk, read once; a failed read may be asked for again. */
 function sharedChunk(): Promise<void> {
@@ -38,6 +36,9 @@ function sharedChunk(): Promise<void> {
 
 /** The app's root module, once the shared chunk is in. */
 export async function readApp(): Promise<typeof import('./Root')> {
+  // Comes in beside the shared chunk; its modules run only once that one is in too.
+  if (!appAsked) __prefetchImport('./Root');
+  appAsked = true;
   await sharedChunk();
   return import('./Root');
 }

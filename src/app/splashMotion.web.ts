@@ -3,12 +3,12 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import {
   ERASE_MS,
+  EXIT_START,
   LOGO_MS,
   SPLASH_LETTERS,
   SPLASH_TOTAL_MS,
   TYPE_MS,
   letterTimes,
-  logoOffsetAt,
 } from './splashTiming';
 
 export interface SplashMotion {
@@ -21,19 +21,25 @@ export interface SplashMotion {
 /** The styles animate by themselves: a plain view carries them. */
 export const MotionView = View;
 
-// Samples of the logo's curves; the browser draws straight lines between them.
-const STEPS = 24;
 const percent = (t: number) => `${((100 * t) / SPLASH_TOTAL_MS).toFixed(3)}%`;
 
+// The exponential curves of the drop as the browser's cubic curves closest to them; a keyframe's
+// timing function shapes the way to the next keyframe.
+const EASE_OUT_EXP = 'cubic-bezier(0.16, 1, 0.3, 1)';
+const EASE_IN_EXP = 'cubic-bezier(0.7, 0, 0.84, 0)';
+
 function logoKeyframes(drop: number) {
-  const frames: Record<string, ViewStyle> = {};
-  const at = (t: number) => {
-    frames[percent(t)] = { transform: [{ translateY: logoOffsetAt(t, drop) }] };
+  // As CSS text: keyframes skip the kit's conversion of transform lists.
+  const at = (offset: number, easing?: string) => ({
+    transform: `translateY(${offset.toFixed(1)}px)`,
+    ...(easing ? { animationTimingFunction: easing } : {}),
+  });
+  return {
+    '0%': at(-drop, EASE_OUT_EXP),
+    [percent(LOGO_MS)]: at(0),
+    [percent(EXIT_START)]: at(0, EASE_IN_EXP),
+    '100%': at(drop),
   };
-  for (let step = 0; step <= STEPS; step += 1) at((LOGO_MS * step) / STEPS);
-  const exit = SPLASH_TOTAL_MS - LOGO_MS;
-  for (let step = 0; step <= STEPS; step += 1) at(exit + (LOGO_MS * step) / STEPS);
-  return frames;
 }
 
 function letterKeyframes(index: number) {
