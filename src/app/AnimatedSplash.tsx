@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Dimensions, Image, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '@/assets/images';
@@ -39,7 +39,9 @@ export function AnimatedSplash({ onFinish }: { onFinish: () => void }) {
     latestOnFinish.current = onFinish;
   }, [onFinish]);
 
-  useEffect(() => {
+  // Asked for before the browser paints the splash, so the frame that first shows it starts the
+  // clock (the CSS motion starts with that frame too).
+  useLayoutEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       markStartup(STARTUP_MARKS.splashFirstFrame);
