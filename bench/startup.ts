@@ -172,8 +172,9 @@ async function visit(page: Page, target: Target, url: string): Promise<Visit> {
 }
 
 /**
- * One profile: a cold visit (nothing cached) and then a warm one (the same page opened again in
- * the same profile, the returning user's path). `inspect` runs on the cold page after its figures.
+ * One profile: a cold visit (nothing cached) and then a warm one (the page opened again in a new
+ * tab of the same profile once the first is closed: the returning user's path). `inspect` runs on
+ * the cold page after its figures.
  */
 async function coldAndWarm(
   executablePath: string,
@@ -193,7 +194,9 @@ async function coldAndWarm(
     const page = context.pages()[0] ?? (await context.newPage());
     const cold = await visit(page, target, target.host.url);
     await inspect?.(page);
-    const warm = await visit(page, target, target.host.url);
+    const again = await context.newPage();
+    await page.close();
+    const warm = await visit(again, target, target.host.url);
     return { cold, warm };
   } finally {
     await browser.close();
