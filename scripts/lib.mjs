@@ -3,6 +3,8 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { finishWebExport } from './postExport.mjs';
+
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 export const DEFAULT_PORT = 4870;
@@ -82,7 +84,7 @@ export function localQuranClient() {
 
 /**
  * Builds the web app into `outDir` with the local-services address and the content-API client
- * pair baked into its settings, then runs the post-export step of scripts/build-web.mjs.
+ * pair baked into its settings, then runs the post-export step (scripts/postExport.mjs).
  */
 export async function buildWeb({
   outDir = 'dist',
@@ -104,7 +106,6 @@ export async function buildWeb({
     },
   });
   if (code !== 0) return code;
-  const { finishWebExport } = await import('./build-web.mjs');
   finishWebExport(path.resolve(projectRoot, outDir));
   return 0;
 }
