@@ -120,7 +120,11 @@ it('opens the reader offline', async () => {
   // The reader hides the tab bar and has no way back of its own in the browser: it comes last.
 });
 
-
-it('asked for no chunk with the network gone', () => {
-  assert.deepEqual(refused.map(chunkOf).filter(Boolean), []);
+it('asked for none of their chunks with the network gone', () => {
+  // The background reads go on after the cut (the signed-out forms come last); the screens opened
+  // here needed nothing from the network.
+  assert.deepEqual(
+    refused.map(chunkOf).filter((chunk) => chunk && CHUNKS.includes(chunk)),
+    [],
+  );
 });

@@ -17,7 +17,8 @@ function watch(page: Page) {
   const calendarRequests: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   page.on('request', (request) => {
-    if (new URL(request.url()).pathname.startsWith('/aladhan/')) calendarRequests.push(request.url());
+    if (new URL(request.url()).pathname.startsWith('/aladhan/'))
+      calendarRequests.push(request.url());
   });
   return { lines, calendarRequests };
 }
@@ -55,7 +56,10 @@ it('a second tab says the app is open elsewhere, then takes it over with the fir
       await second.waitForTimeout(100);
     }
     assert.deepEqual(seen.calendarRequests, []);
-    assert.ok(!seen.lines.some((line) => line.includes('Invalid VFS state')), seen.lines.join('\n'));
+    assert.ok(
+      !seen.lines.some((line) => line.includes('Invalid VFS state')),
+      seen.lines.join('\n'),
+    );
     assert.equal(await first.getByTestId('screen-DashboardScreen').count(), 0);
 
     // And back: the stopped tab can take the app over again.

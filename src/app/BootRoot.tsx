@@ -16,6 +16,7 @@ import { ThemeProvider } from '@/theme/ThemeProvider';
 
 import { AnimatedSplash } from './AnimatedSplash';
 import { readApp, readOtherTabNotice } from './appChunks';
+import { behindSplash } from './behindSplash';
 import type { OtherTabKind } from './OtherTabNotice';
 
 // A chunk that could not be read (the network dropped while the page loaded) is asked for again.
@@ -112,7 +113,7 @@ export function BootRoot() {
     <View style={styles.fill}>
       {App ? (
         <View
-          style={styles.fill}
+          style={[styles.fill, !ended && behindSplash]}
           pointerEvents={ended ? 'auto' : 'none'}
           aria-hidden={!ended}
           importantForAccessibility={ended ? 'auto' : 'no-hide-descendants'}

@@ -1,5 +1,5 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 
 import { AuthProvider } from '@/account/AuthProvider';
@@ -28,7 +28,11 @@ function LocationFlowAfterSplash() {
  * Mounted behind the splash, so the first screen is drawn by its end; a reset of the boundary
  * starts everything inside again.
  */
-export function InnerTree({ prayerState }: { prayerState: PrayerContextValue }) {
+export const InnerTree = memo(function InnerTree({
+  prayerState,
+}: {
+  prayerState: PrayerContextValue;
+}) {
   return (
     <BottomSheetModalProvider>
       <KeyboardProvider>
@@ -47,4 +51,4 @@ export function InnerTree({ prayerState }: { prayerState: PrayerContextValue }) 
       </KeyboardProvider>
     </BottomSheetModalProvider>
   );
-}
+});

@@ -14,8 +14,9 @@ import { arabicScriptFallback, fontFiles, ThemeProvider } from '@/theme';
 import { App } from './App';
 import { useSplashEnded } from './useSplashEnded';
 
-// Started as the module loads, beside the database open and the first render; the hook below
-// then finds the same load under way.
+// Started as the module loads, beside the database open and the first render (the splash's own
+// face among them, in well before its first letter shows); the hook below then finds the same
+// load under way.
 loadAsync(fontFiles).then(
   () => markStartup(STARTUP_MARKS.fontsReady),
   (error: unknown) => console.warn('⚠️ Fonts could not be loaded:', error),

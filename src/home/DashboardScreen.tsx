@@ -1,6 +1,7 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import {
+  Component,
   lazy,
   Suspense,
   useEffect,
@@ -126,16 +127,51 @@ export function ModulesComponent({ title, Icon, onPress, containerStyle }: Modul
 
 const markFirstCard = () => markStartup(STARTUP_MARKS.firstCard);
 
-// Below the fold: read once the first card is drawn, so they never hold it back.
-const QuranContinueSlider = lazy(() =>
-  import('./QuranContinueSlider').then((m) => ({ default: m.QuranContinueSlider })),
+// Below the fold: read once the first card is drawn, so they never hold it back. A widget whose
+// chunk cannot be read (the network went at that moment) is left out and read again at the next
+// visit of the screen.
+function lazyWidget<P extends object>(load: () => Promise<ComponentType<P>>) {
+  let Widget = lazy(async () => ({ default: await load() }));
+  const forget = () => {
+    Widget = lazy(async () => ({ default: await load() }));
+  };
+  function Drawn(props: P) {
+    const [Current] = useState(() => Widget);
+    return (
+      <WidgetBoundary onFailure={forget}>
+        <Suspense fallback={null}>
+          <Current {...props} />
+        </Suspense>
+      </WidgetBoundary>
+    );
+  }
+  return Drawn;
+}
+
+class WidgetBoundary extends Component<
+  { children: ReactNode; onFailure: () => void },
+  { failed: boolean }
+> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  componentDidCatch(error: unknown) {
+    console.warn('⚠️ A home widget could not be loaded:', error);
+    this.props.onFailure();
+  }
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+const QuranContinueSlider = lazyWidget(() =>
+  import('./QuranContinueSlider').then((m) => m.QuranContinueSlider),
 );
-const IslamicPlacesSlider = lazy(() =>
-  import('./IslamicPlacesSlider').then((m) => ({ default: m.IslamicPlacesSlider })),
+const IslamicPlacesSlider = lazyWidget(() =>
+  import('./IslamicPlacesSlider').then((m) => m.IslamicPlacesSlider),
 );
-const RecentActivity = lazy(() =>
-  import('./RecentActivity').then((m) => ({ default: m.RecentActivity })),
-);
+const RecentActivity = lazyWidget(() => import('./RecentActivity').then((m) => m.RecentActivity));
 
 function AfterFirstCard({ children }: { children: ReactNode }) {
   const [drawn, setDrawn] = useState(() => hasStartupMark(STARTUP_MARKS.firstCard));
@@ -147,7 +183,7 @@ function AfterFirstCard({ children }: { children: ReactNode }) {
       live = false;
     };
   }, [drawn]);
-  return drawn ? <Suspense fallback={null}>{children}</Suspense> : null;
+  return drawn ? children : null;
 }
 
 /** The home tab's first screen: profile, hero, tiles, prayers, Quran widgets and places. */

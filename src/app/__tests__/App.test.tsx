@@ -334,7 +334,9 @@ describe('a second browser tab', () => {
     await render(<BootRoot />);
     await advance(100);
     expect(await screen.findByTestId('other-tab-movedAway')).toBeTruthy();
-    expect(screen.getByText('Velqara is now open in another tab, so it has stopped here.')).toBeTruthy();
+    expect(
+      screen.getByText('Velqara is now open in another tab, so it has stopped here.'),
+    ).toBeTruthy();
     expect(screen.queryByTestId('first-screen')).toBeNull();
   });
 });
