@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Component, type ReactNode } from 'react';
+import { Component, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { i18nReady } from '@/i18n';
@@ -46,6 +46,24 @@ describe('lazyScreen', () => {
     await act(async () => reads[0].resolve({ Hello }));
     expect(screen.getByTestId('hello').props.children).toBe('hello tabs');
     expect(reads).toHaveLength(1);
+  });
+
+  it('keeps a screen mounted once its chunk is in, through later redraws', async () => {
+    const { load, reads } = manualModule();
+    let mounts = 0;
+    function Counted({ who = 'world' }: { who?: string }) {
+      const [mountedAs] = useState(() => {
+        mounts += 1;
+        return who;
+      });
+      return <Text testID="hello">{`${mountedAs} ${who}`}</Text>;
+    }
+    const Screen = lazyScreen(() => load().then(() => ({ Hello: Counted })), 'Hello');
+    const view = await render(<Screen {...{ who: 'first' }} />);
+    await act(async () => reads[0].resolve({ Hello }));
+    await view.rerender(<Screen {...{ who: 'again' }} />);
+    expect(screen.getByTestId('hello').props.children).toBe('first again');
+    expect(mounts).toBe(1);
   });
 
   it('draws a preloaded screen at once, without the loader', async () => {
