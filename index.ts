@@ -1,7 +1,7 @@
-// Root's module loads App's, which starts the translation set-up and the single services.
-import { Root } from '@/app/Root';
+// The start script holds the splash and what it draws with; the app is read behind it.
+import { BootRoot } from '@/app/BootRoot';
 import { registerRoot } from '@/app/registerRoot';
 import { markStartup, STARTUP_MARKS } from '@/services/startupMarks';
 
-registerRoot(Root);
+registerRoot(BootRoot);
 markStartup(STARTUP_MARKS.scriptEvaluated);

@@ -19,6 +19,8 @@ export interface WebBuilds {
   servicesPort: number;
   /** A blank Expo web app built with the same toolchain. */
   blankDist: string;
+  /** The minimal peer app (bench/peerApp.tsx) built with the same toolchain. */
+  peerDist: string;
 }
 
 /** A port nothing listens on now, so the app's services address cannot meet another server. */
@@ -35,13 +37,15 @@ function freePort(): Promise<number> {
 }
 
 /**
- * The scripts a web build's page loads before anything draws: the runtime, the modules the chunks
- * share and the main script, in the order of its index.html. Chunks read later are not among them.
+ * The scripts a web build's page reads as it opens: the runtime, the main script and the modules
+ * the chunks share (a script tag, or the note the boot root reads it from), in the order of its
+ * index.html. Chunks read later are not among them.
  */
 export const startScripts = (dist: string): string[] => {
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((match) =>
-    path.join(dist, decodeURIComponent(match[1]).replace(/^\//, '')),
+  const tags = /<script[^>]*\ssrc="([^"]+\.js)"|<meta name="shared-chunk" content="([^"]+\.js)"/g;
+  const scripts = [...html.matchAll(tags)].map((match) =>
+    path.join(dist, decodeURIComponent(match[1] ?? match[2]).replace(/^\//, '')),
   );
   if (!scripts.length) throw new Error(`no start script in ${dist}/index.html`);
   return scripts;
@@ -55,11 +59,14 @@ const allScripts = (dist: string): string[] => {
     .map((f) => path.join(dir, f));
 };
 
-/** Builds the app for `port`; metro.config.js keys the transform cache on that address. */
+/**
+ * Builds the app for `port`; metro.config.js keys the transform cache on that address. With source
+ * maps, which the heap breakdown reads to name modules (the page never asks for them).
+ */
 async function buildApp(port: number): Promise<string> {
   const appDist = path.join(root, '.cache', 'bench-dist');
   rmSync(appDist, { recursive: true, force: true });
-  const code = await buildWeb({ outDir: appDist, port });
+  const code = await buildWeb({ outDir: appDist, port, sourceMaps: true });
   if (code !== 0) throw new Error('web build failed');
   const address = `http://127.0.0.1:${port}`;
   const texts = allScripts(appDist).map((file) => readFileSync(file, 'utf8'));
@@ -71,38 +78,62 @@ async function buildApp(port: number): Promise<string> {
   return appDist;
 }
 
-async function buildBlank(): Promise<string> {
-  const blank = path.join(root, '.cache', 'bench-blank');
-  rmSync(blank, { recursive: true, force: true });
-  mkdirSync(blank, { recursive: true });
+/**
+ * An Expo web app of our dependencies, in a scratch folder of its own: `files` maps its paths to
+ * their text. It shares our installed modules and Metro settings rather than installing again.
+ */
+async function buildScratchApp(
+  name: string,
+  files: Record<string, string>,
+  sourceMaps = false,
+): Promise<string> {
+  const dir = path.join(root, '.cache', `bench-${name}`);
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
   const pkg = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8'));
   writeFileSync(
-    path.join(blank, 'package.json'),
-    JSON.stringify({
-      name: 'blank',
-      private: true,
-      main: 'index.js',
-      dependencies: pkg.dependencies,
-    }),
+    path.join(dir, 'package.json'),
+    JSON.stringify({ name, private: true, main: 'index.js', dependencies: pkg.dependencies }),
   );
   writeFileSync(
-    path.join(blank, 'app.json'),
+    path.join(dir, 'app.json'),
     JSON.stringify({
-      expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } },
+      expo: { name, slug: name, web: { bundler: 'metro', output: 'single' } },
     }),
   );
-  writeFileSync(
-    path.join(blank, 'index.js'),
-    "import { registerRootComponent } from 'expo';\nimport { Text, View } from 'react-native';\n" +
-      'registerRootComponent(() => <View><Text>Blank</Text></View>);\n',
-  );
-  cpSync(path.join(root, 'metro.config.js'), path.join(blank, 'metro.config.js'));
-  // Share our installed modules rather than installing again.
-  symlinkSync(path.join(root, 'node_modules'), path.join(blank, 'node_modules'), 'dir');
-  const code = await buildWeb({ outDir: 'dist', projectRoot: blank });
-  if (code !== 0) throw new Error('blank web build failed');
-  return path.join(blank, 'dist');
+  for (const [file, text] of Object.entries(files)) {
+    mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
+    writeFileSync(path.join(dir, file), text);
+  }
+  cpSync(path.join(root, 'metro.config.js'), path.join(dir, 'metro.config.js'));
+  symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  const code = await buildWeb({ outDir: 'dist', projectRoot: dir, sourceMaps });
+  if (code !== 0) throw new Error(`${name} web build failed`);
+  return path.join(dir, 'dist');
 }
+
+const buildBlank = () =>
+  buildScratchApp('blank', {
+    'index.js':
+      "import { registerRootComponent } from 'expo';\nimport { Text, View } from 'react-native';\n" +
+      'registerRootComponent(() => <View><Text>Blank</Text></View>);\n',
+  });
+
+// The peer's source sits in the scratch folder at the paths it has here, with the app's font table.
+const copied = (file: string) => readFileSync(path.join(root, file), 'utf8');
+const buildPeer = () =>
+  buildScratchApp(
+    'peer',
+    {
+      'index.js':
+        "import { registerRootComponent } from 'expo';\nimport App from './bench/peerApp';\n" +
+        'registerRootComponent(App);\n',
+      'bench/peerApp.tsx': copied('bench/peerApp.tsx'),
+      'src/theme/fontFiles.ts': copied('src/theme/fontFiles.ts'),
+      'src/theme/fonts.ts': copied('src/theme/fonts.ts'),
+    },
+    true,
+  );
 
 let builds: Promise<WebBuilds> | undefined;
 
@@ -112,7 +143,8 @@ export function webBuilds(): Promise<WebBuilds> {
     const servicesPort = await freePort();
     const appDist = await buildApp(servicesPort);
     const blankDist = await buildBlank();
-    return { appDist, servicesPort, blankDist };
+    const peerDist = await buildPeer();
+    return { appDist, servicesPort, blankDist, peerDist };
   })();
   return builds;
 }

@@ -12,6 +12,7 @@ export function buildWeb(options?: {
   outDir?: string;
   port?: number;
   projectRoot?: string;
+  sourceMaps?: boolean;
 }): Promise<number>;
 export function exportPhoneBundle(platform: 'android' | 'ios'): Promise<number>;
 export function localQuranClient(): { clientId: string; clientSecret: string };

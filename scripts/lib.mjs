@@ -3,6 +3,8 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { finishWebExport } from './postExport.mjs';
+
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 export const DEFAULT_PORT = 4870;
@@ -82,11 +84,18 @@ export function localQuranClient() {
 
 /**
  * Builds the web app into `outDir` with the local-services address and the content-API client
- * pair baked into its settings.
+ * pair baked into its settings, then runs the post-export step (scripts/postExport.mjs).
  */
-export function buildWeb({ outDir = 'dist', port = DEFAULT_PORT, projectRoot = root } = {}) {
+export async function buildWeb({
+  outDir = 'dist',
+  port = DEFAULT_PORT,
+  projectRoot = root,
+  sourceMaps = false,
+} = {}) {
   const client = localQuranClient();
-  return run(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
+  const args = ['export', '--platform', 'web', '--output-dir', outDir];
+  if (sourceMaps) args.push('--source-maps');
+  const code = await run(bin('expo'), args, {
     cwd: projectRoot,
     env: {
       CI: '1',
@@ -96,6 +105,9 @@ export function buildWeb({ outDir = 'dist', port = DEFAULT_PORT, projectRoot = r
       EXPO_NO_TELEMETRY: '1',
     },
   });
+  if (code !== 0) return code;
+  finishWebExport(path.resolve(projectRoot, outDir));
+  return 0;
 }
 
 /**

@@ -2,11 +2,10 @@ import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { LogBox } from 'react-native';
 import { enableScreens, screensEnabled } from 'react-native-screens';
 
-import { LoaderComponent } from '@/components/LoaderComponent';
 import { database } from '@/database';
 import { markStartup, STARTUP_MARKS } from '@/services/startupMarks';
 
-import { AnimatedSplash } from './AnimatedSplash';
+import { InnerTree } from './InnerTree';
 import { startupServices } from './startupServices';
 import {
   checkLanguage,
@@ -16,35 +15,7 @@ import {
   type UpdateDialogRecord,
 } from './startupTasks';
 import { usePrayerState } from './usePrayerState';
-
-type InnerTreeModule = typeof import('./InnerTree');
-
-// The inner tree is a chunk of the browser build, read while the splash plays; the update dialog
-// is read only when an update is due.
-let innerTreeModule: InnerTreeModule | null = null;
-const innerTreeRead: Promise<InnerTreeModule> = import('./InnerTree').then((module) => {
-  innerTreeModule = module;
-  return module;
-});
-
-/** The inner tree's module once its chunk is in (drawn directly then, never suspended). */
-function useInnerTreeModule(): InnerTreeModule | null {
-  const [module, setModule] = useState(() => innerTreeModule);
-  const [failure, setFailure] = useState<unknown>(null);
-  useEffect(() => {
-    if (module) return;
-    let live = true;
-    innerTreeRead.then(
-      (loaded) => live && setModule(loaded),
-      (error: unknown) => live && setFailure(error),
-    );
-    return () => {
-      live = false;
-    };
-  }, [module]);
-  if (failure) throw failure;
-  return module;
-}
+import { useSplashEnded } from './useSplashEnded';
 
 const UpdateModalContent = lazy(() =>
   import('@/components/UpdateDialog').then((module) => ({ default: module.UpdateModalContent })),
@@ -63,12 +34,15 @@ Promise.resolve()
 if (!screensEnabled()) enableScreens(true);
 LogBox.ignoreAllLogs(true);
 
+/**
+ * The prayer state, the start-up tasks and the inner tree, which is mounted behind the splash;
+ * the update dialog shows no earlier than the splash's end.
+ */
 export function App() {
-  // Above the splash gate: it loads while the splash plays and survives the boundary's reset.
+  // Above the inner tree's boundary: it survives the boundary's reset.
   const prayerState = usePrayerState();
-  const [splashFinished, setSplashFinished] = useState(false);
+  const splashEnded = useSplashEnded();
   const [updateInfo, setUpdateInfo] = useState<UpdateDialogRecord | null>(null);
-  const inner = useInnerTreeModule();
 
   useEffect(() => {
     if (!prayerState.isLoading) markStartup(STARTUP_MARKS.firstQuery);
@@ -88,8 +62,6 @@ export function App() {
     };
   }, []);
 
-  const finishSplash = useCallback(() => setSplashFinished(true), []);
-
   // An empty store link still leads somewhere: the store opener falls back to the
   // platform's store page, so a "hard" dialog never leaves a dead button.
   const handleUpdate = useCallback(() => {
@@ -105,14 +77,12 @@ export function App() {
     }
   }, []);
 
-  if (!splashFinished) return <AnimatedSplash onFinish={finishSplash} />;
-
   const soft = updateInfo?.type === 'soft';
   return (
     <>
-      {inner ? <inner.InnerTree prayerState={prayerState} /> : <LoaderComponent />}
+      <InnerTree prayerState={prayerState} />
       {/* Beside the inner tree, outside its providers; a "hard" dialog gets no way to close. */}
-      {updateInfo && (updateInfo.type === 'hard' || soft) && (
+      {splashEnded && updateInfo && (updateInfo.type === 'hard' || soft) && (
         <Suspense fallback={null}>
           <UpdateModalContent
             visible={updateInfo.visible}

@@ -1,4 +1,5 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { memo, type ReactNode } from 'react';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 
 import { AuthProvider } from '@/account/AuthProvider';
@@ -10,9 +11,28 @@ import { PrayerProvider, type PrayerContextValue } from '@/prayer/PrayerProvider
 import { RecitationProvider } from '@/quran/RecitationProvider';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
+import { useSplashEnded } from './useSplashEnded';
 
-/** Mounted once the splash has finished; a reset of the boundary starts everything inside again. */
-export function InnerTree({ prayerState }: { prayerState: PrayerContextValue }) {
+/** The screens' toast host: what is raised behind the splash waits in its queue. */
+function ScreenToasts({ children }: { children: ReactNode }) {
+  const splashEnded = useSplashEnded();
+  return <ToastProvider held={!splashEnded}>{children}</ToastProvider>;
+}
+
+/** The location flow asks for the permission and tells its outcome: not under the splash. */
+function LocationFlowAfterSplash() {
+  return useSplashEnded() ? <LocationManagerWrapper /> : null;
+}
+
+/**
+ * Mounted behind the splash, so the first screen is drawn by its end; a reset of the boundary
+ * starts everything inside again.
+ */
+export const InnerTree = memo(function InnerTree({
+  prayerState,
+}: {
+  prayerState: PrayerContextValue;
+}) {
   return (
     <BottomSheetModalProvider>
       <KeyboardProvider>
@@ -20,10 +40,10 @@ export function InnerTree({ prayerState }: { prayerState: PrayerContextValue }) 
           <AuthProvider>
             <RecitationProvider>
               <PrayerProvider value={prayerState}>
-                <ToastProvider>
+                <ScreenToasts>
                   <MainNavigator />
-                  <LocationManagerWrapper />
-                </ToastProvider>
+                  <LocationFlowAfterSplash />
+                </ScreenToasts>
               </PrayerProvider>
             </RecitationProvider>
           </AuthProvider>
@@ -31,4 +51,4 @@ export function InnerTree({ prayerState }: { prayerState: PrayerContextValue }) 
       </KeyboardProvider>
     </BottomSheetModalProvider>
   );
-}
+});

@@ -1,6 +1,15 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useMemo, type ComponentType } from 'react';
+import {
+  Component,
+  lazy,
+  Suspense,
+  useEffect,
+  useMemo,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Dimensions,
@@ -24,16 +33,18 @@ import { CustomContainer, CustomPagination, CustomText } from '@/components';
 import { ROUTES } from '@/navigation/routes';
 import { getCurrentIslamicDate, isRamadanMonth } from '@/prayer/prayerTimeUtils';
 import { useRecentQuranActivity } from '@/quran/useRecentQuranActivity';
-import { markStartup, STARTUP_MARKS } from '@/services/startupMarks';
+import {
+  hasStartupMark,
+  markStartup,
+  STARTUP_MARKS,
+  whenStartupMark,
+} from '@/services/startupMarks';
 import { fonts, getBorderRadius, getHeight, getWidth, useThemeContext } from '@/theme';
 
 import { continueReadingList } from './continueReading';
 import { DashboardHeader } from './DashboardHeader';
 import { placesOfPages } from './featureAssetsService';
-import { IslamicPlacesSlider } from './IslamicPlacesSlider';
 import { ProfileHeader, type Profile } from './ProfileHeader';
-import { QuranContinueSlider } from './QuranContinueSlider';
-import { RecentActivity } from './RecentActivity';
 import { useFeatureAssets } from './useFeatureAssets';
 import { useHomeDay } from './useHomeDay';
 import { usePagerOffset } from './usePagerOffset';
@@ -115,6 +126,65 @@ export function ModulesComponent({ title, Icon, onPress, containerStyle }: Modul
 }
 
 const markFirstCard = () => markStartup(STARTUP_MARKS.firstCard);
+
+// Below the fold: read once the first card is drawn, so they never hold it back. A widget whose
+// chunk cannot be read (the network went at that moment) is left out and read again at the next
+// visit of the screen.
+function lazyWidget<P extends object>(load: () => Promise<ComponentType<P>>) {
+  let Widget = lazy(async () => ({ default: await load() }));
+  const forget = () => {
+    Widget = lazy(async () => ({ default: await load() }));
+  };
+  function Drawn(props: P) {
+    const [Current] = useState(() => Widget);
+    return (
+      <WidgetBoundary onFailure={forget}>
+        <Suspense fallback={null}>
+          <Current {...props} />
+        </Suspense>
+      </WidgetBoundary>
+    );
+  }
+  return Drawn;
+}
+
+class WidgetBoundary extends Component<
+  { children: ReactNode; onFailure: () => void },
+  { failed: boolean }
+> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  componentDidCatch(error: unknown) {
+    console.warn('⚠️ A home widget could not be loaded:', error);
+    this.props.onFailure();
+  }
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+const QuranContinueSlider = lazyWidget(() =>
+  import('./QuranContinueSlider').then((m) => m.QuranContinueSlider),
+);
+const IslamicPlacesSlider = lazyWidget(() =>
+  import('./IslamicPlacesSlider').then((m) => m.IslamicPlacesSlider),
+);
+const RecentActivity = lazyWidget(() => import('./RecentActivity').then((m) => m.RecentActivity));
+
+function AfterFirstCard({ children }: { children: ReactNode }) {
+  const [drawn, setDrawn] = useState(() => hasStartupMark(STARTUP_MARKS.firstCard));
+  useEffect(() => {
+    if (drawn) return;
+    let live = true;
+    void whenStartupMark(STARTUP_MARKS.firstCard).then(() => live && setDrawn(true));
+    return () => {
+      live = false;
+    };
+  }, [drawn]);
+  return drawn ? children : null;
+}
 
 /** The home tab's first screen: profile, hero, tiles, prayers, Quran widgets and places. */
 export function DashboardScreen() {
@@ -199,9 +269,11 @@ export function DashboardScreen() {
           </ScrollView>
           <CustomPagination data={pages} scrollX={scrollX} />
         </View>
-        <QuranContinueSlider history={history} />
-        <IslamicPlacesSlider data={placeList} />
-        <RecentActivity data={activities} />
+        <AfterFirstCard>
+          <QuranContinueSlider history={history} />
+          <IslamicPlacesSlider data={placeList} />
+          <RecentActivity data={activities} />
+        </AfterFirstCard>
         {/* Lets the last content clear the floating tab bar. */}
         <View style={styles.tabBarClearance} />
       </CustomContainer>

@@ -780,6 +780,12 @@ export const en = {
     retry: 'Retry',
     loading: 'Loading...',
   },
+  browserTab: {
+    openElsewhere: 'Velqara is open in another tab.',
+    useHereHint: 'You can use it here instead; the other tab will then stop.',
+    movedAway: 'Velqara is now open in another tab, so it has stopped here.',
+    useHere: 'Use here',
+  },
 };
 
 /** The shape every table has; the other tables declare it so a missing or extra key fails to compile. */

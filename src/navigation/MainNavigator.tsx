@@ -5,6 +5,7 @@ import { useAuthContext } from '@/account/AuthProvider';
 import { LoaderComponent } from '@/components';
 import { useSelectedPlaceClearedOnSignOut } from '@/home/useIslamicPlaceStore';
 import { analyticsService } from '@/services/analyticsService';
+import { whenSplashEnded } from '@/services/startupMarks';
 
 import { AppNavigator } from './AppNavigator';
 import { AuthNavigator } from './AuthNavigator';
@@ -18,8 +19,9 @@ export function MainNavigator() {
   const navigationRef = useNavigationContainerRef();
   const reporter = useMemo(
     () =>
+      // A view reached behind the splash is logged once the splash has gone.
       createScreenViewReporter((name, screenClass) =>
-        analyticsService.logScreenView(name, screenClass),
+        whenSplashEnded().then(() => analyticsService.logScreenView(name, screenClass)),
       ),
     [],
   );

@@ -12,7 +12,7 @@ import { STARTUP_MARKS, whenStartupMark } from '@/services/startupMarks';
 
 import { CustomTabBar } from './CustomTabBar';
 import { DashboardStack } from './DashboardStack';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, preloadScreens } from './lazyScreen';
 import { ROUTES } from './routes';
 import { DuaReel, QuranDashboardScreen, RamadanDashboard, SettingsScreen } from './screens';
 import type { MainTabsParamList } from './types';
@@ -24,22 +24,20 @@ const DuaStack = lazyScreen(() => import('./DuaStack'), 'DuaStack');
 const SettingsStack = lazyScreen(() => import('./SettingsStack'), 'SettingsStack');
 
 /**
- * Reads every tab's stack and first screen, so a tab opened later, even with the network gone,
- * draws at once.
+ * Reads every tab's stack and first screen, then every other screen, so any screen opened later,
+ * even with the network gone, draws at once.
  */
-export function preloadTabs(): Promise<unknown> {
-  return Promise.all(
-    [
-      QuranStack,
-      QuranDashboardScreen,
-      RamadanStack,
-      RamadanDashboard,
-      DuaStack,
-      DuaReel,
-      SettingsStack,
-      SettingsScreen,
-    ].map((screen) => screen.preload()),
-  );
+export function preloadTabs(): Promise<void> {
+  return preloadScreens([
+    QuranStack,
+    QuranDashboardScreen,
+    RamadanStack,
+    RamadanDashboard,
+    DuaStack,
+    DuaReel,
+    SettingsStack,
+    SettingsScreen,
+  ]);
 }
 
 const Tab = createBottomTabNavigator<MainTabsParamList>();
@@ -96,7 +94,9 @@ export const MainTabs = memo(function MainTabs() {
   // Once the first card is drawn, so the reads do not compete with it.
   useEffect(() => {
     let live = true;
-    void whenStartupMark(STARTUP_MARKS.firstCard).then(() => live && preloadTabs());
+    void whenStartupMark(STARTUP_MARKS.firstCard).then(() => {
+      if (live) return preloadTabs();
+    });
     return () => {
       live = false;
     };

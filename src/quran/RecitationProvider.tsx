@@ -52,7 +52,8 @@ export function RecitationProvider({ children }: { children: ReactNode }) {
 
   const commands = useMemo<RecitationCommands>(() => {
     const update = (change: Partial<RecitationState>) => setState((s) => ({ ...s, ...change }));
-    const engine = RecitationEngine;
+    // Read at the first command, not at mount: the player and its audio stay unloaded until used.
+    const engine = () => RecitationEngine;
     const callbacks: RecitationCallbacks = {
       onIndexChange: (index) => {
         console.log('🎯 Active verse changed:', index);
@@ -68,7 +69,7 @@ export function RecitationProvider({ children }: { children: ReactNode }) {
     return {
       loadVerses(tracks) {
         console.log('📚 Loading verses into RecitationContext:', tracks.length);
-        engine.init(tracks, callbacks);
+        engine().init(tracks, callbacks);
         update({
           totalVerses: tracks.length,
           activeVerseIndex: -1,
@@ -85,38 +86,38 @@ export function RecitationProvider({ children }: { children: ReactNode }) {
         }
         update({ isLoading: true, error: null });
         if (index !== undefined) {
-          void engine.play(index);
+          void engine().play(index);
           return;
         }
-        const current = engine.getState();
-        if (current.isPaused) engine.resume();
-        else void engine.play(current.currentIndex >= 0 ? current.currentIndex : 0);
+        const current = engine().getState();
+        if (current.isPaused) engine().resume();
+        else void engine().play(current.currentIndex >= 0 ? current.currentIndex : 0);
       },
       pause() {
-        engine.pause();
+        engine().pause();
         update({ isPlaying: false });
       },
       resume() {
         update({ isLoading: true });
-        engine.resume();
+        engine().resume();
       },
       next() {
         update({ isLoading: true, error: null });
-        engine.next();
+        engine().next();
       },
       previous() {
         update({ isLoading: true, error: null });
-        engine.previous();
+        engine().previous();
       },
       seek(seconds) {
-        engine.seek(seconds);
+        engine().seek(seconds);
       },
       stop() {
-        engine.stop();
+        engine().stop();
         update(STOPPED);
       },
       cleanup() {
-        engine.cleanup();
+        engine().cleanup();
         update(EMPTIED);
         initialised.current = false;
       },
@@ -126,7 +127,7 @@ export function RecitationProvider({ children }: { children: ReactNode }) {
       toggleMute() {
         muted.current = !muted.current;
         update({ isMuted: muted.current });
-        engine.setMuted(muted.current);
+        engine().setMuted(muted.current);
       },
     };
   }, []);

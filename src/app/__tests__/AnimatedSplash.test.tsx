@@ -1,15 +1,14 @@
-import { act, fireEvent, render, type RenderResult } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 
 import { bootSplashControl } from '@/platform/bootSplash/memory';
 import { ThemeProvider } from '@/theme';
 
 import { AnimatedSplash } from '../AnimatedSplash';
+import { letterTimes, logoOffsetAt, SPLASH_LETTERS, SPLASH_TOTAL_MS } from '../splashTiming';
 
 // Read before any test resets the controls: the hold is asked for when the module loads.
 const heldAtLoad = bootSplashControl.isHeld();
 
-const LETTERS = 'Velqara'.length;
-const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 24, height: 48 } } };
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 const drawSplash = (onFinish: () => void) =>
@@ -19,11 +18,6 @@ const drawSplash = (onFinish: () => void) =>
     </ThemeProvider>,
   );
 
-const layOut = (screen: RenderResult, indexes: number[]) =>
-  indexes.forEach((i) => fireEvent(screen.getByTestId(`splash-letter-${i}`), 'layout', layout));
-
-const allLetters = Array.from({ length: LETTERS }, (_, i) => i);
-
 beforeEach(() => {
   jest.useFakeTimers();
   bootSplashControl.reset();
@@ -31,20 +25,13 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('AnimatedSplash', () => {
-  it('finishes once, 7000 ms after the last letter was laid out, with the boot splash hidden', async () => {
+  it('finishes once, 7000 ms after its first frame, with the boot splash hidden', async () => {
     const hiddenWhenFinished: boolean[] = [];
     const onFinish = jest.fn(() => hiddenWhenFinished.push(bootSplashControl.isHidden()));
     const screen = await drawSplash(onFinish);
-
-    // Nothing starts while a letter is still unmeasured.
-    layOut(screen, allLetters.slice(1));
-    await advance(10_000);
-    expect(onFinish).not.toHaveBeenCalled();
-
-    layOut(screen, [0]);
+    // The first frame starts the clock; nothing waits for the letters' layout.
+    await advance(20);
     await advance(6950);
-    // A second report of a letter does not start the sequence again.
-    layOut(screen, [1]);
     expect(onFinish).not.toHaveBeenCalled();
 
     await advance(100);
@@ -60,9 +47,11 @@ describe('AnimatedSplash', () => {
     expect(onFinish).toHaveBeenCalledTimes(1);
   });
 
-  it('holds the boot splash from load and hides it once the splash is drawn', async () => {
+  it('holds the boot splash from load and hides it on the first frame', async () => {
     expect(heldAtLoad).toBe(true);
     await drawSplash(() => {});
+    expect(bootSplashControl.isHidden()).toBe(false);
+    await advance(20);
     await act(async () => {});
     expect(bootSplashControl.isHidden()).toBe(true);
   });
@@ -70,10 +59,40 @@ describe('AnimatedSplash', () => {
   it('never finishes once it is gone', async () => {
     const onFinish = jest.fn();
     const screen = await drawSplash(onFinish);
-    layOut(screen, allLetters);
     await advance(3000);
     screen.unmount();
     await advance(10_000);
     expect(onFinish).not.toHaveBeenCalled();
+  });
+
+  it('draws the name as one box per letter', async () => {
+    const screen = await drawSplash(() => {});
+    const letters = SPLASH_LETTERS.map((_, i) => screen.getByTestId(`splash-letter-${i}`));
+    expect(letters.map((letter) => letter.props.children.props.children).join('')).toBe('Velqara');
+  });
+});
+
+describe('splash timeline', () => {
+  const DROP = 590;
+
+  it('takes 900 + 600 n + 1000 + 900 ms for a name of n letters', () => {
+    expect(SPLASH_LETTERS).toHaveLength(7);
+    expect(SPLASH_TOTAL_MS).toBe(900 + 600 * 7 + 1000 + 900);
+  });
+
+  it.each([
+    [0, -DROP],
+    [900, 0],
+    [3000, 0],
+    [6100, 0],
+    [7000, DROP],
+  ])('puts the logo at %i ms %i away from its place', (t, offset) => {
+    expect(logoOffsetAt(t, DROP)).toBeCloseTo(offset, -1);
+  });
+
+  it('types the letters from the first and erases them from the last', () => {
+    const times = SPLASH_LETTERS.map((_, i) => letterTimes(i));
+    expect(times.map((t) => t.shown)).toEqual([900, 1200, 1500, 1800, 2100, 2400, 2700]);
+    expect(times.map((t) => t.erased)).toEqual([5300, 5000, 4700, 4400, 4100, 3800, 3500]);
   });
 });

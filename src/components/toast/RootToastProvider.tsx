@@ -14,9 +14,9 @@ export function ToastConnector({ children }: { children: ReactNode }) {
 }
 
 /** The outer host: the query cache's error toasts show here, above every screen toast. */
-export function RootToastProvider({ children }: { children: ReactNode }) {
+export function RootToastProvider({ children, held }: { children: ReactNode; held?: boolean }) {
   return (
-    <ToastProvider>
+    <ToastProvider held={held}>
       <ToastConnector>{children}</ToastConnector>
     </ToastProvider>
   );

@@ -26,7 +26,8 @@ export interface ToastContextValue {
 
 const ToastContext = createContext<ToastContextValue | null>(null);
 
-export function ToastProvider({ children }: { children: ReactNode }) {
+/** `held`: toasts wait in the queue, the first one shown (and timed) only once it turns false. */
+export function ToastProvider({ children, held = false }: { children: ReactNode; held?: boolean }) {
   const [current, setCurrent] = useState<ToastItem | null>(null);
   const queueRef = useRef<ToastQueue | null>(null);
   queueRef.current ??= createToastQueue(setCurrent);
@@ -56,7 +57,9 @@ export function ToastProvider({ children }: { children: ReactNode }) {
       <View style={styles.host}>
         {children}
         <View style={styles.overlay} pointerEvents="box-none">
-          {current && <ToastCard key={current.id} toast={current} onHide={value.hideToast} />}
+          {current && !held && (
+            <ToastCard key={current.id} toast={current} onHide={value.hideToast} />
+          )}
         </View>
       </View>
     </ToastContext.Provider>

@@ -6,7 +6,7 @@ const lookup = (path: string): unknown =>
   path.split('.').reduce<unknown>((node, key) => (node as Record<string, unknown>)?.[key], en);
 
 describe('English table', () => {
-  it('has the 34 top-level keys in order and 685 leaves', () => {
+  it('has the 35 top-level keys in order and 689 leaves', () => {
     expect(Object.keys(en)).toEqual([
       'errors',
       'common',
@@ -42,9 +42,10 @@ describe('English table', () => {
       'qibla',
       'permissions',
       'duaFlow',
+      'browserTab',
     ]);
     const leaves = leafPaths(en);
-    expect(leaves).toHaveLength(685);
+    expect(leaves).toHaveLength(689);
     expect(leaves.filter((path) => path.split('.').length === 3)).toHaveLength(69);
   });
 
@@ -74,6 +75,7 @@ describe('English table', () => {
     ['qibla', 23],
     ['permissions', 13],
     ['duaFlow', 19],
+    ['browserTab', 4],
   ])('group %s has %i texts', (group, count) => {
     expect(leafPaths((en as Record<string, unknown>)[group])).toHaveLength(count);
   });

@@ -158,4 +158,10 @@ export const ar: TranslationTable = {
   qibla: en.qibla,
   permissions: en.permissions,
   duaFlow: en.duaFlow,
+  browserTab: {
+    openElsewhere: 'Velqara مفتوح في علامة تبويب أخرى.',
+    useHereHint: 'يمكنك استخدامه هنا، وستتوقف علامة التبويب الأخرى.',
+    movedAway: 'Velqara مفتوح الآن في علامة تبويب أخرى، لذا توقف هنا.',
+    useHere: 'استخدمه هنا',
+  },
 };

@@ -641,4 +641,10 @@ export const es: TranslationTable = {
     retry: 'Reintentar',
     loading: 'Cargando...',
   },
+  browserTab: {
+    openElsewhere: 'Velqara está abierta en otra pestaña.',
+    useHereHint: 'Puedes usarla aquí; la otra pestaña se detendrá.',
+    movedAway: 'Velqara está ahora abierta en otra pestaña y se ha detenido aquí.',
+    useHere: 'Usar aquí',
+  },
 };

@@ -639,4 +639,10 @@ export const fr: TranslationTable = {
     retry: 'Réessayer',
     loading: 'Chargement...',
   },
+  browserTab: {
+    openElsewhere: 'Velqara est ouverte dans un autre onglet.',
+    useHereHint: 'Vous pouvez l’utiliser ici ; l’autre onglet s’arrêtera alors.',
+    movedAway: 'Velqara est maintenant ouverte dans un autre onglet et s’est arrêtée ici.',
+    useHere: 'Utiliser ici',
+  },
 };

@@ -784,4 +784,10 @@ export const hi: TranslationTable = {
     retry: 'फिर से प्रयास करें',
     loading: 'लोड हो रहा है...',
   },
+  browserTab: {
+    openElsewhere: 'Velqara दूसरे टैब में खुला है।',
+    useHereHint: 'आप इसे यहाँ इस्तेमाल कर सकते हैं; तब दूसरा टैब रुक जाएगा।',
+    movedAway: 'Velqara अब दूसरे टैब में खुला है, इसलिए यहाँ रुक गया है।',
+    useHere: 'यहाँ इस्तेमाल करें',
+  },
 };

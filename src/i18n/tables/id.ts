@@ -758,4 +758,10 @@ export const id: TranslationTable = {
     retry: 'Coba Lagi',
     loading: 'Memuat...',
   },
+  browserTab: {
+    openElsewhere: 'Velqara terbuka di tab lain.',
+    useHereHint: 'Anda dapat menggunakannya di sini; tab lain akan berhenti.',
+    movedAway: 'Velqara kini terbuka di tab lain dan berhenti di sini.',
+    useHere: 'Gunakan di sini',
+  },
 };

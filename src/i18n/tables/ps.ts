@@ -105,4 +105,10 @@ export const ps: TranslationTable = {
   qibla: en.qibla,
   permissions: en.permissions,
   duaFlow: en.duaFlow,
+  browserTab: {
+    openElsewhere: 'Velqara په بل ټب کې خلاص دی.',
+    useHereHint: 'تاسو کولی شئ دلته یې وکاروئ؛ بیا به بل ټب ودرېږي.',
+    movedAway: 'Velqara اوس په بل ټب کې خلاص دی، نو دلته ودرېد.',
+    useHere: 'دلته یې وکاروئ',
+  },
 };

@@ -626,4 +626,10 @@ export const pt: TranslationTable = {
     retry: 'Tentar Novamente',
     loading: 'Carregando...',
   },
+  browserTab: {
+    openElsewhere: 'O Velqara está aberto em outra aba.',
+    useHereHint: 'Você pode usá-lo aqui; a outra aba vai parar.',
+    movedAway: 'O Velqara agora está aberto em outra aba e parou aqui.',
+    useHere: 'Usar aqui',
+  },
 };

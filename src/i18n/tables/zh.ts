@@ -636,4 +636,10 @@ export const zh: TranslationTable = {
     retry: '重试',
     loading: '加载中...',
   },
+  browserTab: {
+    openElsewhere: 'Velqara 已在另一个标签页中打开。',
+    useHereHint: '您可以改在此处使用，另一个标签页随后会停止。',
+    movedAway: 'Velqara 现已在另一个标签页中打开，此处已停止。',
+    useHere: '在此使用',
+  },
 };

@@ -4,13 +4,24 @@ import { DatabaseAdapter } from './DatabaseAdapter';
 import type { AppSchema } from './schema';
 import type { DatabaseDriver, SqlRow } from './types';
 
-export function createExpoSqliteDriver(name: string): DatabaseDriver {
+export interface ExpoSqliteDriver extends DatabaseDriver {
+  /** Closes the file after the calls already asked for; a later call opens it again. */
+  close(): Promise<void>;
+}
+
+/** `beforeOpen` is awaited before the file is first opened (in a browser: until the tab holds it). */
+export function createExpoSqliteDriver(
+  name: string,
+  { beforeOpen }: { beforeOpen?: () => Promise<void> } = {},
+): ExpoSqliteDriver {
   let connection: Promise<SQLiteDatabase> | null = null;
   const open = () => {
-    connection ??= openDatabaseAsync(name).catch((error: unknown) => {
-      connection = null;
-      throw error;
-    });
+    connection ??= Promise.resolve(beforeOpen?.())
+      .then(() => openDatabaseAsync(name))
+      .catch((error: unknown) => {
+        connection = null;
+        throw error;
+      });
     return connection;
   };
 
@@ -23,7 +34,19 @@ export function createExpoSqliteDriver(name: string): DatabaseDriver {
     return run;
   };
 
+  const close = () => {
+    const run = tail.then(async () => {
+      const open = connection;
+      connection = null;
+      const db = await open?.catch(() => null);
+      await db?.closeAsync();
+    });
+    tail = run.catch(() => undefined);
+    return run;
+  };
+
   return {
+    close,
     select: (sql, params = []) =>
       inTurn((db) => db.getAllAsync<SqlRow>(sql, params as SQLiteBindValue[])),
     transaction: (statements) =>

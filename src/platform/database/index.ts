@@ -1,2 +1,3 @@
 export * from './core';
 export { SQLiteAdapter } from './expoSqliteAdapter';
+export { databaseHold } from './tabHold';

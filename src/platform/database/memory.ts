@@ -5,6 +5,7 @@ import type { AppSchema } from './schema';
 import type { DatabaseDriver, SqlRow, SqlStatement, SqlValue } from './types';
 
 export * from './core';
+export { databaseHold } from './tabHold';
 
 type Failure = { match: string | RegExp | undefined; remaining: number };
 const failures: Failure[] = [];

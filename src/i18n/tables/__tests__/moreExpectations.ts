@@ -96,6 +96,7 @@ export const ptExpectations: TableExpectations = {
     qibla: 19,
     permissions: 'all',
     duaFlow: 16,
+    browserTab: 'all',
   },
   abridgedPrivacyItems: 1,
   verseForm: 'renderingOnly',
@@ -174,6 +175,7 @@ export const idExpectations: TableExpectations = {
     qibla: 22,
     permissions: 'all',
     duaFlow: 'all',
+    browserTab: 'all',
   },
   abridgedPrivacyItems: 1,
   verseForm: 'renderingOnly',
@@ -229,6 +231,7 @@ export const urExpectations: TableExpectations = {
     qibla: 'all',
     permissions: 'all',
     duaFlow: 'all',
+    browserTab: 'all',
   },
   verseForm: 'arabicLineAndRendering',
 };
@@ -290,6 +293,7 @@ const AR_TRANSLATED = [
   ...group('prayerNames', PRAYER_KEYS),
   ...group('prayerNotifications', NOTIFICATION_KEYS),
   ...group('ramadan', ['sehri', 'iftar', 'ramadan']),
+  ...group('browserTab', Object.keys(en.browserTab)),
 ];
 
 export const arExpectations: TableExpectations = {
@@ -303,6 +307,7 @@ export const arExpectations: TableExpectations = {
     prayerNames: 5,
     prayerNotifications: 'all',
     ramadan: 3,
+    browserTab: 'all',
   },
   verseForm: 'arabicLineAndRendering',
 };
@@ -312,6 +317,7 @@ const PS_TRANSLATED = [
   ...group('authFlow', SIGN_IN_KEYS),
   ...group('prayerNames', PRAYER_KEYS),
   ...group('prayerNotifications', NOTIFICATION_KEYS),
+  ...group('browserTab', Object.keys(en.browserTab)),
 ];
 
 export const psExpectations: TableExpectations = {
@@ -322,6 +328,7 @@ export const psExpectations: TableExpectations = {
     authFlow: 26,
     prayerNames: 5,
     prayerNotifications: 'all',
+    browserTab: 'all',
   },
   verseForm: 'arabicLineAndRendering',
 };
