@@ -43,12 +43,16 @@ export function TextInputComponent({
   inputStyle,
   inputBoxContainerStyle,
   containerStyle,
+  onFocus,
+  onBlur,
   ...rest
 }: TextInputComponentProps) {
   const { auth } = useThemeContext().theme.colors;
   const { isRTL } = useRTL();
   // Set once: a later change of isPassword only shows or removes the eye.
   const [hidden, setHidden] = useState(isPassword);
+  // The field's own focus ring takes the place of the browser's rectangle inside the rounded box.
+  const [focused, setFocused] = useState(false);
 
   return (
     <View style={containerStyle}>
@@ -63,6 +67,7 @@ export function TextInputComponent({
           styles.box,
           inputBoxContainerStyle,
           { borderColor: auth.bgSecondary, backgroundColor: auth.bgSecondary },
+          focused && { borderColor: auth.greenPrimary },
         ]}
       >
         <TextInput
@@ -76,6 +81,14 @@ export function TextInputComponent({
             { color: auth.textPrimary, textAlign: isRTL ? 'right' : 'left' },
             inputStyle,
           ]}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
           {...rest}
         />
         {isPassword ? (
@@ -118,7 +131,8 @@ const styles = StyleSheet.create({
     height: getHeight(52),
     paddingHorizontal: getWidth(14),
     gap: getWidth(8),
-    borderWidth: 1,
+    // As wide as the focus ring, so focusing moves nothing; unfocused it takes the fill's colour.
+    borderWidth: 2,
     borderRadius: getBorderRadius(12),
     shadowColor: '#000',
     shadowOffset: { width: 0, height: 2 },
@@ -134,5 +148,6 @@ const styles = StyleSheet.create({
     fontSize: getFontSize(14),
     fontFamily: fonts.poppinsMedium,
     paddingVertical: 0,
+    outlineWidth: 0,
   },
 });

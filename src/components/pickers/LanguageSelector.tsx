@@ -67,6 +67,7 @@ export function LanguageSelector({
     },
     [chosen, labelsOf],
   );
+  const isSelected = useCallback((item: LanguageOption) => item.iso_code === chosen, [chosen]);
 
   return (
     <SelectionSheet
@@ -81,6 +82,7 @@ export function LanguageSelector({
       filter={filter}
       keyExtractor={keyOf}
       renderRow={renderRow}
+      isSelected={isSelected}
       listContentStyle={isBottomPadding ? styles.bottomPadding : undefined}
     />
   );
