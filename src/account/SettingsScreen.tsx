@@ -326,6 +326,7 @@ export function SettingsScreen() {
         onClose={() => setAppSheet(false)}
         onSelect={(language) => void changeAppLanguage(language)}
         isBottomPadding
+        testID="app-language-sheet"
       />
       <LanguageSelector
         visible={translationSheet}
@@ -335,6 +336,7 @@ export function SettingsScreen() {
         onClose={() => setTranslationSheet(false)}
         onSelect={(language) => void changeTranslation(language)}
         isBottomPadding
+        testID="translation-language-sheet"
       />
       <CustomModal isVisible={dialogOpen} onClose={() => setDialogOpen(false)} title={DIALOG.title}>
         <View style={styles.dialog} testID={`settings-dialog-${mode}`}>

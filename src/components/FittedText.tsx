@@ -14,8 +14,8 @@ export interface FittedTextProps extends Omit<CustomTextProps, 'fontSize' | 'num
   fontSize: number;
   /** The design size below which it shrinks no further; there the text takes what lines it needs. */
   minFontSize: number;
-  /** Line height as a multiple of the font size. */
-  lineHeightRatio?: number;
+  /** The line height at the starting size, in screen units; smaller sizes keep its proportion. */
+  lineHeight?: number;
 }
 
 
@@ -28,7 +28,7 @@ export function FittedText({
   lines,
   fontSize,
   minFontSize,
-  lineHeightRatio = 4 / 3,
+  lineHeight: startLineHeight,
   style,
   onLayout,
   ...rest
@@ -39,7 +39,7 @@ export function FittedText({
   const [fit, setFit] = useState({ text: children, size: largest });
   if (fit.text !== children) setFit({ text: children, size: largest });
   const size = fit.text === children ? fit.size : largest;
-  const lineHeight = Math.round(size * lineHeightRatio);
+  const lineHeight = Math.round(((startLineHeight ?? largest * 1.4) * size) / largest);
 
   const measure = useCallback(
     (event: LayoutChangeEvent) => {

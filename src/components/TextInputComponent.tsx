@@ -15,6 +15,7 @@ import { useRTL } from '@/i18n';
 import { fonts, getBorderRadius, getFontSize, getHeight, getWidth, useThemeContext } from '@/theme';
 
 import { CustomText } from './CustomText';
+import { NO_FOCUS_OUTLINE } from './fieldOutline';
 
 export interface TextInputComponentProps extends Omit<TextInputProps, 'style'> {
   title?: string;
@@ -51,7 +52,8 @@ export function TextInputComponent({
   const { isRTL } = useRTL();
   // Set once: a later change of isPassword only shows or removes the eye.
   const [hidden, setHidden] = useState(isPassword);
-  // The field's own focus ring takes the place of the browser's rectangle inside the rounded box.
+  // The field's own focus ring takes the place of the browser's rectangle inside the rounded box:
+  // dark within and white without, so it shows on the dark screens and on the light ones.
   const [focused, setFocused] = useState(false);
 
   return (
@@ -67,7 +69,7 @@ export function TextInputComponent({
           styles.box,
           inputBoxContainerStyle,
           { borderColor: auth.bgSecondary, backgroundColor: auth.bgSecondary },
-          focused && { borderColor: auth.greenPrimary },
+          focused && { borderColor: auth.greenPrimary, boxShadow: `0px 0px 0px 2px ${auth.white}` },
         ]}
       >
         <TextInput
@@ -78,6 +80,7 @@ export function TextInputComponent({
           secureTextEntry={hidden}
           style={[
             styles.input,
+            NO_FOCUS_OUTLINE,
             { color: auth.textPrimary, textAlign: isRTL ? 'right' : 'left' },
             inputStyle,
           ]}
@@ -148,6 +151,5 @@ const styles = StyleSheet.create({
     fontSize: getFontSize(14),
     fontFamily: fonts.poppinsMedium,
     paddingVertical: 0,
-    outlineWidth: 0,
   },
 });

@@ -31,8 +31,7 @@ export function toTwelveHour(time: string): string {
   return `${pad(twelve)}:${pad(minutes)} ${hours < 12 ? 'AM' : 'PM'}`;
 }
 
-const TICK_SIZE = getWidth(24);
-const TICK_BOX = getWidth(28);
+const TICK_SIZE = 28;
 
 /** The mark-as-prayed tick: it takes a press only for the current prayer, reminder on, not prayed. */
 function CompletionTick({
@@ -55,14 +54,16 @@ function CompletionTick({
       accessibilityState={{ disabled: !canTick, checked: entry.completed }}
       disabled={!canTick}
       onPress={onPress}
-      style={[styles.tick, !filled && styles.faint]}
+      style={styles.tick}
       hitSlop={6}
     >
-      {filled ? (
-        <EnabledIcon width={TICK_SIZE} height={TICK_SIZE} />
-      ) : (
-        <EnableIcon width={TICK_SIZE} height={TICK_SIZE} />
-      )}
+      <View style={!filled && styles.faint}>
+        {filled ? (
+          <EnabledIcon width={TICK_SIZE} height={TICK_SIZE} />
+        ) : (
+          <EnableIcon width={TICK_SIZE} height={TICK_SIZE} />
+        )}
+      </View>
     </TouchableOpacity>
   );
 }
@@ -296,7 +297,15 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
     justifyContent: 'center',
   },
-  tick: { width: TICK_BOX, height: TICK_BOX, alignItems: 'center', justifyContent: 'center' },
+  // A pale disc under the grey tick, which the card's dark picture would otherwise swallow.
+  tick: {
+    width: TICK_SIZE,
+    height: TICK_SIZE,
+    borderRadius: TICK_SIZE / 2,
+    backgroundColor: 'rgba(255, 255, 255, 0.85)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   faint: { opacity: 0.2 },
   semiBold: { fontFamily: fonts.poppinsSemiBold },
   regular: { fontFamily: fonts.poppinsRegular },

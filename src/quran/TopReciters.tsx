@@ -16,8 +16,7 @@ export interface TopRecitersProps {
 }
 
 export const RECITERS_PER_PAGE = 4;
-// Line height 16 for the name's size 12.
-const NAME_LINE_RATIO = 16 / 12;
+const NAME_LINE_HEIGHT = getHeight(16);
 
 /** Consecutive groups of four, the last holding what is left. */
 export function toPages<T>(items: readonly T[]): T[][] {
@@ -96,7 +95,7 @@ export const TopReciters = memo(function TopReciters({
               lines={2}
               fontSize={12}
               minFontSize={8}
-              lineHeightRatio={NAME_LINE_RATIO}
+              lineHeight={NAME_LINE_HEIGHT}
               style={styles.name}
             >
               {reciter.reciter_name}

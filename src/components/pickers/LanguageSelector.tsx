@@ -19,6 +19,7 @@ export interface LanguageSelectorProps {
   searchPlaceholder?: string;
   /** Leaves room under the last row, for screens with a tab bar over the sheet's foot. */
   isBottomPadding?: boolean;
+  testID?: string;
 }
 
 const keyOf = (option: LanguageOption) => option.iso_code;
@@ -33,6 +34,7 @@ export function LanguageSelector({
   title,
   searchPlaceholder,
   isBottomPadding = false,
+  testID,
 }: LanguageSelectorProps) {
   const { t } = useTranslation();
 
@@ -83,6 +85,7 @@ export function LanguageSelector({
       keyExtractor={keyOf}
       renderRow={renderRow}
       isSelected={isSelected}
+      testID={testID}
       listContentStyle={isBottomPadding ? styles.bottomPadding : undefined}
     />
   );

@@ -47,6 +47,7 @@ export interface SelectionSheetProps<T> {
   listContentStyle?: StyleProp<ViewStyle>;
   /** The chosen item, which the list shows whole when it opens. */
   isSelected?: (item: T) => boolean;
+  testID?: string;
 }
 
 /** A bottom sheet with a title, a search field and the matching rows, or a word that none match. */
@@ -64,6 +65,7 @@ export function SelectionSheet<T>({
   renderRow,
   listContentStyle,
   isSelected,
+  testID,
 }: SelectionSheetProps<T>) {
   const { auth } = useThemeContext().theme.colors;
   const sheet = useRef<BottomSheetHandle>(null);
@@ -131,7 +133,7 @@ export function SelectionSheet<T>({
 
   return (
     <CustomBottomSheet ref={sheet} visible={visible} height={height} onClose={onClose}>
-      <View style={styles.content}>
+      <View style={styles.content} testID={testID}>
         <CustomText variant="subHeading" fontSize={titleFontSize} style={styles.title}>
           {title}
         </CustomText>
