@@ -219,7 +219,8 @@ for (const viewport of VIEWPORTS) {
           await shoot(page, sheet);
           const rows = content.locator('[data-testid^="row-"]');
           const count = await rows.count();
-          const expected = sheet === 'app-language-sheet' ? languagesList : translationLanguagesList;
+          const expected =
+            sheet === 'app-language-sheet' ? languagesList : translationLanguagesList;
           assert.equal(count, expected.length);
           for (let i = 0; i < count; i++) {
             const row = rows.nth(i);

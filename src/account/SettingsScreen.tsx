@@ -210,7 +210,11 @@ export function SettingsScreen() {
             </View>
             <View style={styles.who}>
               {/* Both wrap rather than cut: the card grows with a long name or address. */}
-              <CustomText variant="heading" color={dashboard.primaryText} testID="profile-card-name">
+              <CustomText
+                variant="heading"
+                color={dashboard.primaryText}
+                testID="profile-card-name"
+              >
                 {user?.name || 'Guest User'}
               </CustomText>
               <CustomText

@@ -18,7 +18,6 @@ export interface FittedTextProps extends Omit<CustomTextProps, 'fontSize' | 'num
   lineHeight?: number;
 }
 
-
 /**
  * A text that is read whole: it wraps, and while it needs more than `lines` lines (a long word
  * broken up counts too) it steps down in size. No clamp and no ellipsis, so no line is cut.
