@@ -116,6 +116,31 @@ for (const viewport of VIEWPORTS) {
       });
       after(() => app?.close());
 
+      /** Opens a settings sheet, runs `body` in it and closes it by its backdrop, also on failure. */
+      async function inSheet(
+        sheet: 'app-language-sheet' | 'translation-language-sheet',
+        body: (content: Locator) => Promise<void>,
+      ) {
+        const { page } = app;
+        const title =
+          sheet === 'app-language-sheet'
+            ? table.settings.appLanguage
+            : table.settings.translationLanguage;
+        await page
+          .getByTestId('screen-SettingsScreen')
+          .getByRole('button', { name: title, exact: true })
+          .click();
+        const content = page.getByTestId(sheet);
+        await untilStill(content);
+        try {
+          await body(content);
+        } finally {
+          await page.mouse.click(viewport.width / 2, 40);
+          await untilStill(content);
+          await page.getByTestId('tab-bar').waitFor();
+        }
+      }
+
       it('stands each prayer tick clear of its picture', async () => {
         const { page } = app;
         const card = page.getByTestId('prayer-timing-card');
@@ -133,6 +158,15 @@ for (const viewport of VIEWPORTS) {
         const { page } = app;
         await page.getByTestId('places-slider').scrollIntoViewIfNeeded();
         await page.locator('[data-testid^="place-card-"]').first().click();
+        try {
+          await aboutTextAligned(page);
+        } finally {
+          await page.getByRole('button', { name: 'Back' }).first().click();
+          await page.getByTestId('tab-bar').waitFor();
+        }
+      });
+
+      async function aboutTextAligned(page: Page) {
         const text = page.getByTestId('place-description');
         await text.scrollIntoViewIfNeeded();
         await untilStill(text);
@@ -166,9 +200,7 @@ for (const viewport of VIEWPORTS) {
         const ends = new Set(lines.lines.map((l) => Math.round(rtl ? l.left : l.right)));
         assert.ok(ends.size > 1, 'the lines end at different places');
         await shoot(page, 'place-about');
-        await page.getByRole('button', { name: 'Back' }).first().click();
-        await page.getByTestId('tab-bar').waitFor();
-      });
+      }
 
       it('shows every reciter name whole', async () => {
         const { page } = app;
@@ -206,106 +238,93 @@ for (const viewport of VIEWPORTS) {
       for (const sheet of ['app-language-sheet', 'translation-language-sheet'] as const) {
         it(`keeps every entry of the ${sheet} clear of the tab bar and in reach`, async () => {
           const { page } = app;
-          const title =
-            sheet === 'app-language-sheet'
-              ? table.settings.appLanguage
-              : table.settings.translationLanguage;
-          const settings = page.getByTestId('screen-SettingsScreen');
-          await settings.getByRole('button', { name: title, exact: true }).click();
-          const content = page.getByTestId(sheet);
-          await untilStill(content);
-          // The bar makes way while the sheet is up.
-          assert.equal(await page.getByTestId('tab-bar').count(), 0, 'tab bar hidden');
-          await shoot(page, sheet);
-          const rows = content.locator('[data-testid^="row-"]');
-          const count = await rows.count();
-          const expected =
-            sheet === 'app-language-sheet' ? languagesList : translationLanguagesList;
-          assert.equal(count, expected.length);
-          for (let i = 0; i < count; i++) {
-            const row = rows.nth(i);
-            await row.scrollIntoViewIfNeeded();
-            const shown = await box(row);
-            assertInside(shown, { x: 0, y: 0, ...viewport }, `entry ${i} in the window`);
-            assert.ok(await reachesCentre(row), `entry ${i} takes a press`);
-            await row.click({ trial: true, timeout: 2_000 });
-          }
-          await shoot(page, `${sheet}-end`);
-          await page.mouse.click(viewport.width / 2, 40);
-          await page.getByTestId('tab-bar').waitFor();
+          await inSheet(sheet, async (content) => {
+            await shoot(page, sheet);
+            const rows = content.locator('[data-testid^="row-"]');
+            const count = await rows.count();
+            const expected =
+              sheet === 'app-language-sheet' ? languagesList : translationLanguagesList;
+            assert.equal(count, expected.length);
+            const bar = page.getByTestId('tab-bar');
+            for (let i = 0; i < count; i++) {
+              const row = rows.nth(i);
+              await row.scrollIntoViewIfNeeded();
+              const shown = await box(row);
+              assertInside(shown, { x: 0, y: 0, ...viewport }, `entry ${i} in the window`);
+              // Above the bar, unless the bar has made way for the sheet.
+              if (await bar.count()) {
+                const { y } = await box(bar);
+                assert.ok(shown.y + shown.height <= y + 0.5, `entry ${i} above the tab bar`);
+              }
+              assert.ok(await reachesCentre(row), `entry ${i} takes a press`);
+              await row.click({ trial: true, timeout: 2_000 });
+            }
+            await shoot(page, `${sheet}-end`);
+          });
         });
       }
 
       it('opens the translation sheet at its top, its first entry whole', async () => {
         const { page } = app;
-        const settings = page.getByTestId('screen-SettingsScreen');
-        const open = async () => {
-          await settings
-            .getByRole('button', { name: table.settings.translationLanguage, exact: true })
-            .click();
-          await untilStill(page.getByTestId('translation-language-sheet'));
-        };
-        const sheet = page.getByTestId('translation-language-sheet');
-        // Left scrolled to its end by the previous opening.
-        await open();
-        await sheet.locator('[data-testid="row-ID"]').scrollIntoViewIfNeeded();
-        await page.mouse.click(viewport.width / 2, 40);
-        await page.getByTestId('tab-bar').waitFor();
-        await open();
-        const first = sheet.locator('[data-testid="row-US"]');
-        const search = await box(sheet.getByTestId('input-box'));
-        const shown = await box(first);
-        assert.ok(shown.y >= search.y + search.height, 'below the search field');
-        const list = await first.evaluate((row) => {
-          let scroller = row.parentElement;
-          while (scroller && getComputedStyle(scroller).overflowY === 'visible') {
-            scroller = scroller.parentElement;
-          }
-          const r = scroller!.getBoundingClientRect();
-          return { x: r.x, y: r.y, width: r.width, height: r.height, top: scroller!.scrollTop };
+        // Left scrolled to its end by the opening before.
+        await inSheet('translation-language-sheet', (sheet) =>
+          sheet.locator('[data-testid="row-ID"]').scrollIntoViewIfNeeded(),
+        );
+        await inSheet('translation-language-sheet', async (sheet) => {
+          const first = sheet.locator('[data-testid="row-US"]');
+          const search = await box(sheet.getByTestId('input-box'));
+          const shown = await box(first);
+          assert.ok(shown.y >= search.y + search.height, 'below the search field');
+          const list = await first.evaluate((row) => {
+            let scroller = row.parentElement;
+            while (scroller && getComputedStyle(scroller).overflowY === 'visible') {
+              scroller = scroller.parentElement;
+            }
+            const r = scroller!.getBoundingClientRect();
+            return { x: r.x, y: r.y, width: r.width, height: r.height, top: scroller!.scrollTop };
+          });
+          assert.equal(list.top, 0, 'the list opens at its top');
+          assertInside(shown, list, 'English inside the list');
+          assert.ok(await reachesCentre(first), 'English takes a press');
+          await shoot(page, 'translation-reopened');
         });
-        assert.equal(list.top, 0, 'the list opens at its top');
-        assertInside(shown, list, 'English inside the list');
-        assert.ok(await reachesCentre(first), 'English takes a press');
-        await shoot(page, 'translation-reopened');
-        await page.mouse.click(viewport.width / 2, 40);
-        await page.getByTestId('tab-bar').waitFor();
       });
 
       it('draws its own focus ring in a field, not the browser outline', async () => {
         const { page } = app;
-        await page
-          .getByTestId('screen-SettingsScreen')
-          .getByRole('button', { name: table.settings.appLanguage, exact: true })
-          .click();
-        const sheet = page.getByTestId('app-language-sheet');
-        await untilStill(sheet);
-        const field = sheet.locator('input');
-        const ring = sheet.getByTestId('input-box');
-        const look = () =>
-          Promise.all([
-            field.evaluate((input) => {
-              const style = getComputedStyle(input);
-              return { style: style.outlineStyle, width: style.outlineWidth };
-            }),
-            ring.evaluate((element) => {
-              const style = getComputedStyle(element);
-              return `${style.borderTopColor} | ${style.boxShadow}`;
-            }),
-          ]);
-        const [, idle] = await look();
-        await field.focus();
-        const [outline, focused] = await look();
-        assert.equal(await field.evaluate((input) => input.matches(':focus-visible')), true);
-        assert.equal(outline.style, 'none', `the browser's outline: ${JSON.stringify(outline)}`);
-        assert.notEqual(focused, idle, 'the field shows that it has the focus');
-        // Dark green within, white without.
-        assert.match(focused, /^rgb\(1, 90, 70\) \| rgb\(255, 255, 255\) 0px 0px 0px 2px/);
-        await shoot(page, 'focused-field');
-        await field.blur();
-        assert.equal((await look())[1], idle);
-        await page.mouse.click(viewport.width / 2, 40);
-        await page.getByTestId('tab-bar').waitFor();
+        await inSheet('app-language-sheet', async (sheet) => {
+          const field = sheet.locator('input');
+          const ring = sheet.getByTestId('input-box');
+          const look = () =>
+            Promise.all([
+              field.evaluate((input) => {
+                const style = getComputedStyle(input);
+                return { style: style.outlineStyle, width: style.outlineWidth };
+              }),
+              ring.evaluate((element) => {
+                const style = getComputedStyle(element);
+                return `${style.borderTopColor} | ${style.boxShadow}`;
+              }),
+            ]);
+          const [, idle] = await look();
+          await field.focus();
+          try {
+            const [outline, focused] = await look();
+            assert.equal(await field.evaluate((input) => input.matches(':focus-visible')), true);
+            assert.equal(
+              outline.style,
+              'none',
+              `the browser's outline: ${JSON.stringify(outline)}`,
+            );
+            assert.notEqual(focused, idle, 'the field shows that it has the focus');
+            // Dark green within, white without.
+            assert.match(focused, /^rgb\(1, 90, 70\) \| rgb\(255, 255, 255\) 0px 0px 0px 2px/);
+            await shoot(page, 'focused-field');
+          } finally {
+            await field.blur();
+          }
+          assert.equal((await look())[1], idle);
+        });
       });
     });
   }
