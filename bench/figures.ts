@@ -1,5 +1,6 @@
 import { measureBundle } from './bundleSize';
 import { measureDbWrite } from './dbWrite';
+import { measureHostLoad } from './hostLoad';
 import { measureQuranDownload } from './quranDownload';
 import { measureQuranStore } from './quranStore';
 import type { Report } from './report';
@@ -12,4 +13,5 @@ export const figures: ((report: Report) => Promise<void>)[] = [
   measureStartup,
   measureQuranStore,
   measureQuranDownload,
+  measureHostLoad,
 ];

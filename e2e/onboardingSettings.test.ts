@@ -48,8 +48,11 @@ const translationRequests: string[] = [];
 before(async () => {
   app = await openApp({ dataDir });
   app.page.on('request', (request) => {
+    // One entry per unit: its first page (a long unit is read over several).
     const match = /\/translations\/(\d+)\/by_(chapter|juz)\//.exec(request.url());
-    if (match) translationRequests.push(`${match[1]}:${match[2]}`);
+    if (match && !/[?&]page=/.test(request.url())) {
+      translationRequests.push(`${match[1]}:${match[2]}`);
+    }
   });
 });
 after(async () => {

@@ -92,6 +92,20 @@ async function listedRows(page: Page): Promise<number[]> {
   return [...seen].sort((a, b) => a - b);
 }
 
+/** The text of a list row, scrolled to until the list draws it. */
+async function rowText(page: Page, id: number): Promise<string> {
+  const list = page.getByTestId('quran-dashboard-list');
+  const row = page.getByTestId(`quran-row-${id}`);
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  for (let step = 0; step < 100 && (await row.count()) === 0; step += 1) {
+    await list.evaluate((el) => el.scrollBy(0, 300));
+    await page.waitForTimeout(60);
+  }
+  const found = await row.innerText();
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  return found;
+}
+
 const oneTo = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
 
 /** The visible rows and the picker's cells lie inside the phone's width. */
@@ -158,6 +172,9 @@ it('lists the surahs and juz, changes the reciter, reopens a reading and reports
     await text(page, 'Para').click();
     await page.getByText('(Verses 1-148)', { exact: false }).first().waitFor();
     assert.deepEqual(await listedRows(page), oneTo(30));
+    // The standard juz: 23 runs from 36:28 to 39:31, 11 from 9:93.
+    assert.match(await rowText(page, 23), /\(Verses 3733-4089\)/);
+    assert.match(await rowText(page, 11), /\(Verses 1328-1478\)/);
     await text(page, 'Surah').click();
     await page.getByText('Al-Fatihah', { exact: false }).first().waitFor();
 

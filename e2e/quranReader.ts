@@ -72,10 +72,22 @@ export async function openWithAudio(storage: Record<string, string> = {}, second
           const { pathname } = new URL(route.request().url());
           audioRequests.push(pathname);
           const verse = Number(pathname.match(/(\d{3})\.wav$/)?.[1] ?? 1);
+          const body = toneWav(seconds, 300 + verse * 40);
+          // As an audio host does: byte ranges, without which the browser cannot seek in a file.
+          const range = route
+            .request()
+            .headers()
+            .range?.match(/^bytes=(\d+)-(\d*)$/);
+          const start = range ? Number(range[1]) : 0;
+          const end = range?.[2] ? Math.min(Number(range[2]), body.length - 1) : body.length - 1;
           await route.fulfill({
-            status: 200,
-            contentType: 'audio/wav',
-            body: toneWav(seconds, 300 + verse * 40),
+            status: range ? 206 : 200,
+            headers: {
+              'content-type': 'audio/wav',
+              'accept-ranges': 'bytes',
+              ...(range ? { 'content-range': `bytes ${start}-${end}/${body.length}` } : {}),
+            },
+            body: body.subarray(start, end + 1),
           });
         },
       );

@@ -36,9 +36,19 @@ const ASHRA_TITLES = [
 let app: AppSession;
 let page: Page;
 
-/** Opens the app inside Ramadan with Lahore's year stored, on the calendar tab's first screen. */
-async function startInRamadan(storage?: Record<string, string>, entry?: GuestEntryTexts) {
-  app = await openApp({ geolocation: LAHORE, now: `${TODAY}T10:00:00`, storage });
+/** Opens the app inside Ramadan with Lahore's year stored, on the home tab as a guest. */
+async function openInRamadan({
+  storage,
+  entry,
+  timezoneId,
+  now = `${TODAY}T10:00:00`,
+}: {
+  storage?: Record<string, string>;
+  entry?: GuestEntryTexts;
+  timezoneId?: string;
+  now?: string;
+} = {}) {
+  app = await openApp({ geolocation: LAHORE, now, storage, timezoneId });
   page = app.page;
   await page.setViewportSize(VIEWPORT);
   // The success toast names the city in every language.
@@ -47,6 +57,11 @@ async function startInRamadan(storage?: Record<string, string>, entry?: GuestEnt
     .first()
     .waitFor({ timeout: 90_000 });
   await continueAsGuest(page, entry);
+}
+
+/** The same, on the calendar tab's first screen. */
+async function startInRamadan(storage?: Record<string, string>, entry?: GuestEntryTexts) {
+  await openInRamadan({ storage, entry });
   await page.getByTestId('tab-RamadanStack').click();
   await page.getByTestId('screen-RamadanDashboard').waitFor();
 }
@@ -208,5 +223,48 @@ describe('in Urdu, right to left', () => {
       await assertInsideWindow(screen.locator(parts));
       await back(screen);
     }
+  });
+});
+
+describe('on a phone away from the stored place', () => {
+  // Lahore's year on a phone in New York: 06:00 there is 16:00 in Lahore, two hours before iftar.
+  const PHONE_ZONE = 'America/New_York';
+  before(() => openInRamadan({ timezoneId: PHONE_ZONE, now: `${TODAY}T11:00:00Z` }));
+  after(() => app?.close());
+
+  it('counts down to the iftar that the card’s maghrib implies, on the phone’s clock', async () => {
+    const maghrib = page.getByTestId('prayer-time-maghrib');
+    await page.getByTestId('prayer-card-place').waitFor({ timeout: 90_000 });
+    const shown = (await maghrib.textContent()) ?? '';
+    await page.getByTestId('tab-RamadanStack').click();
+    const dashboard = page.getByTestId('screen-RamadanDashboard');
+    await dashboard.waitFor();
+    const iftar = dashboard.getByTestId('ramadan-countdown-iftar');
+    await page.waitForFunction(
+      (element) =>
+        /\d\dh \d\dm \d\ds/.test(element?.textContent ?? '') &&
+        !/00h 00m 00s/.test(element?.textContent ?? ''),
+      await iftar.elementHandle(),
+    );
+    // Both read in the page, on the phone's clock: maghrib today less the moment now.
+    const { left, expected } = await iftar.evaluate((element, time) => {
+      const [, h, m, half] = /(\d\d):(\d\d) (AM|PM)/.exec(time) ?? [];
+      const target = new Date();
+      target.setHours((Number(h) % 12) + (half === 'PM' ? 12 : 0), Number(m), 0, 0);
+      const [, hh, mm, ss] = /(\d\d)h (\d\d)m (\d\d)s/.exec(element.textContent ?? '') ?? [];
+      return {
+        left: (Number(hh) * 3600 + Number(mm) * 60 + Number(ss)) * 1000,
+        expected: target.getTime() - Date.now(),
+      };
+    }, shown);
+    assert.match(shown, /^0[78]:\d\d AM$/, `Lahore's maghrib on New York's morning, ${shown}`);
+    assert.ok(Math.abs(left - expected) < 3_000, `iftar in ${left} ms, maghrib in ${expected} ms`);
+    assert.match(
+      (await iftar.textContent()) ?? '',
+      /Today’s Iftar/,
+      'today’s iftar on the phone’s day',
+    );
+    await page.screenshot({ path: path.join(artifacts, 'ramadan-away-countdowns.png') });
+    await assertInsideWindow(dashboard.getByTestId('ramadan-countdowns').locator('*'));
   });
 });

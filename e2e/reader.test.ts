@@ -4,7 +4,8 @@ import { it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { URDU_ENTRY, URDU_LANGUAGE } from './harness';
+import { ENGLISH_ENTRY, URDU_ENTRY, URDU_LANGUAGE, type GuestEntryTexts } from './harness';
+import { assertInside, box, type Box } from './layout';
 import {
   monitor,
   openReaderFromQuranTab,
@@ -109,32 +110,168 @@ it('plays surah 2 from verse 5, stops on the swipe to surah 3 and in the backgro
   }
 });
 
-it('fits the reader and its mode sheet on the screen in Urdu', async () => {
-  const { app, lines } = await openWithAudio({ APP_LANGUAGE: URDU_LANGUAGE });
-  try {
-    const { page } = app;
-    await openReaderFromQuranTab(app, lines, URDU_ENTRY);
-    await page.waitForTimeout(500);
-    await assertCardFits(page, 1);
-    const fatiha = page.getByTestId('reader-card-1');
-    await fatiha.getByTestId('quran-mode-selector').click();
-    const sheet = page.getByTestId('mode-sheet');
-    await sheet.waitFor();
-    await page.waitForTimeout(800);
-    for (const key of ['both', 'reading', 'translation']) {
-      const row = await page.getByTestId(`mode-option-${key}`).boundingBox();
-      assert.ok(
-        row && row.x >= 0 && row.x + row.width <= WIDTH && row.y + row.height <= HEIGHT,
-        `${key} row on the screen: ${JSON.stringify(row)}`,
-      );
-    }
-    await page.screenshot({ path: path.join(artifacts, 'reader-mode-sheet-urdu.png') });
-    await page.getByTestId('mode-option-reading').click();
-    await fatiha.getByTestId('mushaf-view').waitFor();
-    await page.waitForTimeout(800);
-    await assertCardFits(page, 1);
-    await page.screenshot({ path: path.join(artifacts, 'reader-reading-urdu.png') });
-  } finally {
-    await app.close();
+interface ReaderLanguage {
+  name: string;
+  storage: Record<string, string>;
+  entry: GuestEntryTexts;
+  save: string;
+  saved: string;
+  fatiha: string;
+  baqarah: string;
+  home: string;
+}
+const LANGUAGES: ReaderLanguage[] = [
+  {
+    name: 'English',
+    storage: {},
+    entry: ENGLISH_ENTRY,
+    save: 'Save',
+    saved: 'Saved',
+    fatiha: 'Al-Fatihah',
+    baqarah: 'Al-Baqarah',
+    home: 'Home',
+  },
+  {
+    name: 'Urdu',
+    storage: { APP_LANGUAGE: URDU_LANGUAGE },
+    entry: URDU_ENTRY,
+    save: 'محفوظ کریں',
+    saved: 'محفوظ شدہ',
+    fatiha: 'الفاتحہ',
+    baqarah: 'البقرہ',
+    home: 'ہوم',
+  },
+];
+
+/** Neither box reaches into the other (within half a pixel). */
+const apart = (a: Box, b: Box) =>
+  a.x + a.width <= b.x + 0.5 ||
+  b.x + b.width <= a.x + 0.5 ||
+  a.y + a.height <= b.y + 0.5 ||
+  b.y + b.height <= a.y + 0.5;
+
+/** Each neighbour button lies inside the card, its name whole and clear of its arrow. */
+async function assertNeighboursFit(page: Page, surah: number, shot: string) {
+  const card = page.getByTestId(`reader-card-${surah}`);
+  const frame = await box(card.getByTestId('card-capture-area'));
+  for (const id of ['card-previous', 'card-next']) {
+    const button = card.getByTestId(id);
+    if (!(await button.count())) continue;
+    const whole = await box(button);
+    const arrow = await box(card.getByTestId(`${id}-arrow`));
+    const nameText = card.getByTestId(`${id}-name`);
+    const name = await box(nameText);
+    assertInside(whole, frame, `${id} inside the card`);
+    assertInside(arrow, whole, `${id}'s arrow inside the button`);
+    assertInside(name, whole, `${id}'s name inside the button`);
+    assert.ok(
+      apart(name, arrow),
+      `${id}'s name clear of the arrow: ${JSON.stringify([name, arrow])}`,
+    );
+    const cut = await nameText.evaluate((el) => el.scrollWidth > el.clientWidth + 0.5);
+    assert.equal(cut, false, `${id}'s name is not cut`);
   }
-});
+  await page.screenshot({ path: path.join(artifacts, shot) });
+}
+
+for (const language of LANGUAGES) {
+  it(`in ${language.name}: neighbours beside the card, each view chosen then Save pressed, and a continue-reading card of another surah`, async () => {
+    const { app, lines } = await openWithAudio(language.storage, VERSE_SECONDS);
+    try {
+      const { page } = app;
+      const tag = language.name.toLowerCase();
+      await openReaderFromQuranTab(app, lines, language.entry);
+      await page.waitForTimeout(500);
+      await assertCardFits(page, 1);
+      await assertNeighboursFit(page, 1, `reader-neighbours-${tag}.png`);
+      const fatiha = page.getByTestId('reader-card-1');
+      const save = fatiha.getByTestId('card-save');
+
+      // Each view from the sheet; the sheet goes, and Save under it takes the press.
+      for (const [i, key] of ['reading', 'translation', 'both'].entries()) {
+        await fatiha.getByTestId('quran-mode-selector').click();
+        const sheet = page.getByTestId('mode-sheet');
+        await sheet.waitFor();
+        await page.waitForTimeout(600);
+        for (const mode of ['both', 'reading', 'translation']) {
+          const row = await box(page.getByTestId(`mode-option-${mode}`));
+          assertInside(
+            row,
+            { x: 0, y: 0, width: WIDTH, height: HEIGHT },
+            `${mode} row on the screen`,
+          );
+        }
+        if (i === 0)
+          await page.screenshot({ path: path.join(artifacts, `reader-mode-sheet-${tag}.png`) });
+        await page.getByTestId(`mode-option-${key}`).click();
+        await fatiha.getByTestId(key === 'reading' ? 'mushaf-view' : 'verse-list').waitFor();
+        await page.waitForFunction(
+          () => {
+            const rect = document
+              .querySelector('[data-testid="mode-sheet"]')
+              ?.getBoundingClientRect();
+            return !rect || rect.top >= window.innerHeight;
+          },
+          undefined,
+          { timeout: 5_000, polling: 50 },
+        );
+        const before = await save.innerText();
+        await save.click({ timeout: 5_000 });
+        const expected = before === language.save ? language.saved : language.save;
+        await save.getByText(expected, { exact: true }).waitFor({ timeout: 5_000 });
+        await assertCardFits(page, 1);
+      }
+      await page.screenshot({ path: path.join(artifacts, `reader-after-views-${tag}.png`) });
+
+      // Al-Fatihah read at verse 4, then the next surah: both are in the reading log.
+      await fatiha.getByTestId('verse-row-3').click();
+      await untilLine(page, lines, /^📝 Reading logged: SURAH 1 at verse 4$/);
+      await fatiha.getByTestId('card-next').click();
+      await untilLine(page, lines, /^📝 Reading logged: SURAH 2 at verse 1$/);
+      await assertNeighboursFit(page, 2, `reader-neighbours-baqarah-${tag}.png`);
+
+      // Home, then surah 2 again from its continue-reading card: the Quran tab holds that reader
+      // alone, and the phone's back button leaves it open behind the home tab.
+      const home = page.getByTestId('screen-DashboardScreen');
+      const continueCard = (name: string) =>
+        home.getByTestId('continue-card').filter({ hasText: name }).getByRole('button');
+      await page.getByTestId('screen-QuranDetailsScreen').getByText(language.home).click();
+      await continueCard(language.baqarah).click();
+      await untilLine(page, lines, /^▶️ Playing verse 2:1 \(1\/286\)$/);
+      const beforeBack = lines.length;
+      await page.evaluate(`globalThis.__velqaraReader.pressBack()`);
+      await home.waitFor();
+      await page.waitForTimeout(500);
+      assert.ok(!lines.slice(beforeBack).some((line) => line.startsWith('🧹')), 'reader kept');
+
+      // Al-Fatihah's card: that reader moves to Al-Fatihah and recites its verse 4.
+      const played = (await monitor(page))?.players.length ?? 0;
+      const from = lines.length;
+      await continueCard(language.fatiha).click();
+      // Al-Fatihah's card comes to the middle of the carousel.
+      const fatihaFrame = page.getByTestId('reader-card-1').getByTestId('quran-detail-card');
+      await fatihaFrame.waitFor();
+      for (let tries = 0; ; tries += 1) {
+        const frame = await fatihaFrame.boundingBox();
+        if (frame && Math.abs(frame.x + frame.width / 2 - WIDTH / 2) < 2) break;
+        assert.ok(tries < 100, `Al-Fatihah's card in the middle: ${JSON.stringify(frame)}`);
+        await page.waitForTimeout(100);
+      }
+      await waitForPlayers(page, played + 1, 'playing');
+      const seen = await monitor(page);
+      assert.equal(new URL(seen!.players.at(-1)!.url).pathname, versePath(1, 4));
+      await untilLine(page, lines, /^📝 Reading logged: SURAH 1 at verse 4$/);
+      const since = lines.slice(from);
+      assert.ok(!logged(since, 2).length, 'nothing more is written for surah 2');
+      assert.ok(
+        !since.includes('📚 Loading 286 verses into RecitationEngine'),
+        'no tracks of surah 2 built for the new request',
+      );
+      await page.waitForTimeout(600);
+      await assertCardFits(page, 1);
+      await page.screenshot({ path: path.join(artifacts, `reader-continued-${tag}.png`) });
+    } finally {
+      await app.close();
+    }
+  });
+}

@@ -4,7 +4,7 @@ import { it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { URDU_ENTRY, URDU_LANGUAGE } from './harness';
+import { ENGLISH_ENTRY, URDU_ENTRY, URDU_LANGUAGE } from './harness';
 import {
   monitor,
   openReaderFromQuranTab,
@@ -77,13 +77,52 @@ it('plays a downloaded surah from the verse-audio host verse by verse, one verse
   }
 });
 
-it('fits the bar inside the screen in Urdu', async () => {
-  const { app, lines } = await openWithAudio({ APP_LANGUAGE: URDU_LANGUAGE });
-  try {
-    await openReaderFromQuranTab(app, lines, URDU_ENTRY);
-    await assertBarFits(app.page);
-    await app.page.screenshot({ path: path.join(artifacts, 'recitation-bar-urdu.png') });
-  } finally {
-    await app.close();
-  }
-});
+// Long enough to see the press on the bar move the position within the verse.
+const SEEK_VERSE_SECONDS = 5;
+
+for (const language of [
+  { name: 'English', storage: {} as Record<string, string>, entry: ENGLISH_ENTRY },
+  { name: 'Urdu', storage: { APP_LANGUAGE: URDU_LANGUAGE }, entry: URDU_ENTRY },
+]) {
+  it(`seeks with a press on the bar at 80 % in ${language.name}: no page error, the verse's length shown`, async () => {
+    const { app, lines } = await openWithAudio(language.storage, SEEK_VERSE_SECONDS);
+    const pageErrors: string[] = [];
+    app.page.on('pageerror', (error) => pageErrors.push(String(error)));
+    try {
+      const { page } = app;
+      await openReaderFromQuranTab(app, lines, language.entry);
+      await assertBarFits(page);
+      const card = page.getByTestId('reader-card-1');
+      const time = card.getByTestId('audio-time');
+      await card.getByTestId('audio-play-button').click();
+      await waitForPlayers(page, 1, 'playing');
+      // The length shows once the file tells it, while the verse sounds.
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="audio-time"]')?.textContent === '0:00/0:05',
+        undefined,
+        { timeout: 5_000, polling: 20 },
+      );
+
+      const bar = await card.getByTestId('audio-slider').boundingBox();
+      assert.ok(bar, 'the seek bar is drawn');
+      await page.mouse.click(bar.x + bar.width * 0.8, bar.y + bar.height / 2);
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="audio-time"]')?.textContent === '0:04/0:05',
+        undefined,
+        { timeout: 3_000, polling: 20 },
+      );
+      const seek = lines.find((line) => line.startsWith('⏩ Seeked to '));
+      const seconds = Number(seek?.match(/([\d.]+)s$/)?.[1]);
+      assert.ok(seconds >= 3.5 && seconds <= 4.5, `seeked near 80 % of 5 s: ${seek}`);
+      assert.equal(lines.filter((line) => line.startsWith('⏩ Seeked to ')).length, 1, 'one seek');
+      await page.screenshot({ path: path.join(artifacts, `recitation-seek-${language.name}.png`) });
+      // The first verse ends early and the next one plays on.
+      await waitForPlayers(page, 2, 'playing');
+      assert.match((await time.textContent()) ?? '', /\/0:05$/);
+      assert.deepEqual(pageErrors, []);
+      await assertBarFits(page);
+    } finally {
+      await app.close();
+    }
+  });
+}

@@ -6,6 +6,7 @@ import { constants as zlib } from 'node:zlib';
 
 import { serviceModules, type ServiceModule } from './modules';
 import { staticFiles } from './static';
+import { MIN_STORED_BYTES, STORED_ENCODINGS } from './storedCopies';
 
 /**
  * Builds the one local-services process: the health route, every service module and,
@@ -21,6 +22,10 @@ export interface ServerOptions {
 declare module 'fastify' {
   interface FastifyRequest {
     startedAt: bigint;
+  }
+  interface FastifyInstance {
+    /** Settles when every stored compressed copy of the web build has been made, or at close. */
+    webCopiesPrepared: Promise<void>;
   }
 }
 
@@ -95,11 +100,13 @@ export async function createServer({
     crossOriginOpenerPolicy: false,
     crossOriginResourcePolicy: { policy: 'cross-origin' },
   });
+  // On the fly only for the answers that have no stored copy: service answers and the build's
+  // small or unnamed files. The same encodings as the stored copies, so a content-named file is
+  // never compressed here.
   await app.register(compress, {
     globalDecompression: false,
-    threshold: 1024,
-    encodings: ['br', 'gzip', 'deflate'],
-    // Quality 11 takes seconds for the main script; 5 is fast and still beats gzip.
+    threshold: MIN_STORED_BYTES,
+    encodings: [...STORED_ENCODINGS],
     brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } },
   });
 
@@ -124,13 +131,17 @@ export async function createServer({
   };
   app.setNotFoundHandler(serviceNotFound);
 
+  let webCopiesPrepared = Promise.resolve();
   if (distDir && existsSync(distDir)) {
-    const serve = await staticFiles(distDir);
+    const { serve, prepared, stop } = await staticFiles(distDir, dataDir);
+    webCopiesPrepared = prepared;
+    app.addHook('onClose', async () => stop());
     // A path under a service's prefix is that service's, even when the service lacks it.
     app.get('/*', async (request, reply) => {
       if (modules.some((m) => under(request.url, m.prefix))) return serviceNotFound(request, reply);
       return (await serve(request, reply)) ?? serviceNotFound(request, reply);
     });
   }
+  app.decorate('webCopiesPrepared', webCopiesPrepared);
   return app;
 }

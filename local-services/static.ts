@@ -1,7 +1,16 @@
+import { negotiate } from '@fastify/accept-negotiator';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { createReadStream } from 'node:fs';
-import { realpath, stat } from 'node:fs/promises';
+import { readdir, realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
+
+import {
+  createStoredCopies,
+  STORED_ENCODINGS,
+  type SourceFile,
+  type StoredCopies,
+  type StoredEncoding,
+} from './storedCopies';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -65,22 +74,89 @@ async function fileAt(
 }
 
 /**
- * Serves the web build for GET and HEAD; unknown paths without an extension get index.html
- * (the app routes itself). Answers null when it has nothing to serve.
+ * The stored copy to send for the request's Accept-Encoding, or null to send the file as it is.
+ * While no copy is in memory yet, the request waits for the quickest to make (gzip).
  */
-export async function staticFiles(distDir: string) {
+async function storedCopy(
+  copies: StoredCopies,
+  file: SourceFile,
+  acceptEncoding: string,
+): Promise<{ encoding: StoredEncoding; body: Buffer } | null> {
+  const accepted = STORED_ENCODINGS.filter((encoding) => negotiate(acceptEncoding, [encoding]));
+  if (!accepted.length) return null;
+  const best = negotiate(acceptEncoding, accepted) ?? accepted[0];
+  for (const encoding of [best, ...accepted]) {
+    const body = copies.ready(file, encoding);
+    if (body) return { encoding, body };
+  }
+  const jobs = accepted.map((encoding) => copies.copy(file, encoding));
+  for (const job of jobs) job.catch(() => {});
+  const quick = accepted.includes('gzip') ? 'gzip' : best;
+  try {
+    return { encoding: quick, body: await jobs[accepted.indexOf(quick)] };
+  } catch {
+    return null;
+  }
+}
+
+/** Every content-named file of the build that gets stored copies, largest first. */
+async function namedFiles(root: string, copies: StoredCopies): Promise<SourceFile[]> {
+  const files: SourceFile[] = [];
+  for (const entry of await readdir(root, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile()) continue;
+    const full = path.join(entry.parentPath, entry.name);
+    if (!isHashedFile(full)) continue;
+    const file = { full, size: (await stat(full)).size };
+    if (copies.storable(file)) files.push(file);
+  }
+  return files.sort((a, b) => b.size - a.size);
+}
+
+/**
+ * Serves the web build for GET and HEAD; unknown paths without an extension get index.html
+ * (the app routes itself). A content-named file goes as its stored compressed copy, made once
+ * into `dataDir`; everything else is left to the server's own compression. Making every copy
+ * starts at once in the background; `prepared` settles when it is done (or stopped).
+ */
+export async function staticFiles(distDir: string, dataDir: string) {
   const root = await realpath(path.resolve(distDir));
-  return async function serve(request: FastifyRequest, reply: FastifyReply) {
+  const copies = createStoredCopies(root, path.join(dataDir, 'compressed'));
+
+  let stopped = false;
+  const prepared = (async () => {
+    const files = await namedFiles(root, copies);
+    // One file at a time, gzip for all first: quick, and what a first load waits for.
+    for (const encoding of [...STORED_ENCODINGS].reverse()) {
+      for (const file of files) {
+        if (stopped) return;
+        await copies.copy(file, encoding).catch(() => {});
+      }
+    }
+  })().catch((error) => console.warn(`[static] compressed copies were not made: ${error}`));
+
+  async function serve(request: FastifyRequest, reply: FastifyReply) {
     if (request.method !== 'GET' && request.method !== 'HEAD') return null;
     const urlPath = request.url;
     let found = await fileAt(root, urlPath);
     if (!found && !path.extname(urlPath.split('?')[0])) found = await fileAt(root, '/index.html');
     if (!found) return null;
-    reply.code(200).header('content-length', found.size).type(contentType(found.full));
-    reply.header(
-      'cache-control',
-      isHashedFile(found.full) ? 'public, max-age=31536000, immutable' : 'no-cache',
-    );
-    return reply.send(createReadStream(found.full));
+    reply.code(200).type(contentType(found.full));
+    const named = isHashedFile(found.full);
+    reply.header('cache-control', named ? 'public, max-age=31536000, immutable' : 'no-cache');
+    if (named && copies.storable(found)) {
+      const vary = reply.getHeader('vary');
+      reply.header('vary', vary ? `${vary}, accept-encoding` : 'accept-encoding');
+      const stored = await storedCopy(copies, found, request.headers['accept-encoding'] ?? '');
+      if (stored) {
+        reply.header('content-encoding', stored.encoding);
+        return reply.header('content-length', stored.body.length).send(stored.body);
+      }
+    }
+    return reply.header('content-length', found.size).send(createReadStream(found.full));
+  }
+  /** Makes no further copies in the background; those asked for by a request are still made. */
+  const stop = () => {
+    stopped = true;
   };
+  return { serve, prepared, stop };
 }

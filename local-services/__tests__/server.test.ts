@@ -1,9 +1,16 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import zlib, { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 
 import { aladhanModule } from '../aladhan';
@@ -12,12 +19,49 @@ import { googleModule, mapboxModule } from '../geocoding';
 import { remoteConfigModule } from '../remoteConfig';
 import { createServer } from '../server';
 
+const ZLIB_COMPRESSORS = [
+  'brotliCompress',
+  'brotliCompressSync',
+  'createBrotliCompress',
+  'gzip',
+  'gzipSync',
+  'createGzip',
+  'deflate',
+  'deflateSync',
+  'createDeflate',
+] as const;
+
+/** Counts every zlib compression started until `restore`. */
+function countCompressions() {
+  const counter = { count: 0, restore: () => {} };
+  const originals = ZLIB_COMPRESSORS.map(
+    (name) => [name, Object.getOwnPropertyDescriptor(zlib, name)!] as const,
+  );
+  for (const [name, descriptor] of originals) {
+    const original = descriptor.value as (...args: unknown[]) => unknown;
+    // Some of zlib's functions are read-only properties, but all can be redefined.
+    Object.defineProperty(zlib, name, {
+      ...descriptor,
+      value: (...args: unknown[]) => {
+        counter.count += 1;
+        return original(...args);
+      },
+    });
+  }
+  counter.restore = () => {
+    for (const [name, descriptor] of originals) Object.defineProperty(zlib, name, descriptor);
+  };
+  return counter;
+}
+
 describe('local services', () => {
   let app: FastifyInstance;
   const lines: string[] = [];
   const dist = mkdtempSync(path.join(os.tmpdir(), 'velqara-dist-'));
+  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'velqara-data-'));
 
   const script = `console.log(${JSON.stringify('prayer times '.repeat(4000))});`;
+  const manifest = JSON.stringify({ name: 'Velqara', notes: 'prayer times '.repeat(200) });
   const bundle = '/_expo/static/js/web/index-84116dbb8f7ad7dbc91122757b42af48.js';
 
   before(async () => {
@@ -27,6 +71,7 @@ describe('local services', () => {
     writeFileSync(path.join(dist, 'assets', 'font.6120a2ae99171c9e0a59fd8454a51959.ttf'), 'font');
     mkdirSync(path.dirname(path.join(dist, bundle)), { recursive: true });
     writeFileSync(path.join(dist, bundle), script);
+    writeFileSync(path.join(dist, 'app.json'), manifest);
     writeFileSync(path.join(os.tmpdir(), 'velqara-secret.txt'), 'secret');
     // A link inside the build that points out of it.
     symlinkSync(path.join(os.tmpdir(), 'velqara-secret.txt'), path.join(dist, 'leak.txt'));
@@ -38,6 +83,7 @@ describe('local services', () => {
     };
     app = await createServer({
       distDir: dist,
+      dataDir,
       log: (l) => lines.push(l),
       modules: [{ prefix: '/echo', plugin: echo }],
     });
@@ -110,6 +156,64 @@ describe('local services', () => {
     const plain = await app.inject(bundle);
     assert.equal(plain.headers['content-encoding'], undefined);
     assert.equal(plain.body, script);
+  });
+
+  it('sends a content-named file as its stored copy: the same bytes, none compressed on the way', async () => {
+    await app.webCopiesPrepared;
+    const stored = path.join(dataDir, 'compressed', `${bundle}.${script.length}`);
+    const compressions = countCompressions();
+    try {
+      for (const [accept, encoding, suffix] of [
+        ['gzip, deflate, br', 'br', 'br'],
+        ['br;q=0.5, gzip', 'gzip', 'gz'],
+        ['gzip', 'gzip', 'gz'],
+      ] as const) {
+        const copy = readFileSync(`${stored}.${suffix}`);
+        for (let i = 0; i < 2; i++) {
+          const res = await app.inject({ url: bundle, headers: { 'accept-encoding': accept } });
+          assert.equal(res.headers['content-encoding'], encoding, accept);
+          assert.equal(res.headers['vary'], 'accept-encoding');
+          assert.equal(Number(res.headers['content-length']), copy.length);
+          assert.ok(res.rawPayload.equals(copy), `${accept}: the stored bytes`);
+        }
+      }
+      const plain = await app.inject({ url: bundle, headers: { 'accept-encoding': 'deflate' } });
+      assert.equal(plain.headers['content-encoding'], undefined);
+      assert.equal(plain.body, script);
+      assert.equal(compressions.count, 0);
+    } finally {
+      compressions.restore();
+    }
+  });
+
+  it('compresses on the fly only what has no stored copy: unnamed and small answers', async () => {
+    const compressions = countCompressions();
+    try {
+      const page = await app.inject({ url: '/echo/ping', headers: { 'accept-encoding': 'br' } });
+      assert.equal(page.headers['content-encoding'], undefined, 'too small to compress');
+      const unnamed = await app.inject({ url: '/app.json', headers: { 'accept-encoding': 'br' } });
+      assert.equal(unnamed.headers['content-encoding'], 'br');
+      assert.equal(brotliDecompressSync(unnamed.rawPayload).toString('utf8'), manifest);
+      assert.ok(compressions.count > 0);
+    } finally {
+      compressions.restore();
+    }
+    // Nothing is kept of an unnamed file: its content may change under the same name.
+    assert.ok(!existsSync(path.join(dataDir, 'compressed', `app.json.${manifest.length}.br`)));
+  });
+
+  it('makes each copy once: a later server reads them from the data folder', async () => {
+    const compressions = countCompressions();
+    const again = await createServer({ distDir: dist, dataDir, log: () => {}, modules: [] });
+    try {
+      await again.webCopiesPrepared;
+      const res = await again.inject({ url: bundle, headers: { 'accept-encoding': 'br' } });
+      assert.equal(brotliDecompressSync(res.rawPayload).toString('utf8'), script);
+      assert.equal(compressions.count, 0);
+    } finally {
+      compressions.restore();
+      await again.close();
+    }
   });
 
   it('lets browsers keep content-named files for good and asks again for the rest', async () => {

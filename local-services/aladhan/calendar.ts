@@ -4,27 +4,15 @@ import moment from 'moment-timezone';
 import { hijriOf, hijriRecord } from './hijri';
 import {
   calculationParameters,
+  dayOffsets,
   DEFAULT_OPTIONS,
   LATITUDE_ADJUSTMENTS,
   MOONSIGHTING_COMMITTEE,
+  NO_TUNE,
   type CalculationOptions,
   type MethodInfo,
+  type Tune,
 } from './methods';
-
-/** The service's `tune` order: minutes added to each time. */
-export const TUNE_KEYS = [
-  'Imsak',
-  'Fajr',
-  'Sunrise',
-  'Dhuhr',
-  'Asr',
-  'Maghrib',
-  'Sunset',
-  'Isha',
-  'Midnight',
-] as const;
-export type Tune = Record<(typeof TUNE_KEYS)[number], number>;
-export const NO_TUNE: Tune = Object.fromEntries(TUNE_KEYS.map((key) => [key, 0])) as Tune;
 
 export interface CalendarRequest extends Partial<CalculationOptions> {
   year: number;
@@ -103,7 +91,6 @@ export function buildYearCalendar({
   const coordinates = new Coordinates(latitude, longitude);
   const params = calculationParameters(method, { school, latitudeAdjustment, shafaq });
   const clock = clockFormatter(timezone, iso8601);
-  const tuned = (key: keyof Tune, instant: Date) => clock(plus(instant, tune[key] * MINUTE_MS));
   // adhan reads the local calendar day from the Date's own fields.
   const timesOf = (utc: number) => {
     const d = new Date(utc);
@@ -124,7 +111,7 @@ export function buildYearCalendar({
     hijriMonthDays.set(key, (hijriMonthDays.get(key) ?? 0) + 1);
   }
 
-  const meta = {
+  const place = {
     latitude: metaPosition.latitude,
     longitude: metaPosition.longitude,
     timezone,
@@ -136,7 +123,14 @@ export function buildYearCalendar({
     latitudeAdjustmentMethod: LATITUDE_ADJUSTMENTS[latitudeAdjustment].name,
     midnightMode: midnightMode === 1 ? 'JAFARI' : 'STANDARD',
     school: school === 1 ? 'HANAFI' : 'STANDARD',
-    offset: { ...tune },
+  };
+  // One meta per set of offsets: Umm al-Qura's differ in Ramadan.
+  const metas = new Map<string, typeof place & { offset: Tune }>();
+  const metaOf = (offset: Tune) => {
+    const key = JSON.stringify(offset);
+    let meta = metas.get(key);
+    if (!meta) metas.set(key, (meta = { ...place, offset }));
+    return meta;
   };
 
   const data: Record<string, unknown[]> = {};
@@ -149,6 +143,8 @@ export function buildYearCalendar({
     const midnightNight =
       midnightMode === 1 ? tomorrow.fajr.getTime() - today.sunset.getTime() : night;
     const hijri = hijriOf(utc);
+    const offset = dayOffsets(method, hijri.month, tune);
+    const tuned = (key: keyof Tune, instant: Date) => clock(plus(instant, offset[key] * MINUTE_MS));
     const monthName = MONTH_NAMES[mm - 1];
     // A moment inside the local day (its noon), so no zone moves it to a neighbouring date.
     const noon = moment.tz([yyyy, mm - 1, dd, 12], timezone);
@@ -185,7 +181,7 @@ export function buildYearCalendar({
           hijriMonthDays.get(`${hijri.year}-${hijri.month}`) ?? 30,
         ),
       },
-      meta,
+      meta: metaOf(offset),
     });
     today = tomorrow;
   }

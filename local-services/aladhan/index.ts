@@ -6,21 +6,29 @@ import { METHOD_BY_COUNTRY_CODE } from '../../src/prayer/RamadanPrayerHelper.met
 import { findCity, loadCities, nearestCity } from '../cities';
 import { acceptedKey } from '../geocoding/place';
 import type { ServiceModule, ServiceOptions } from '../serviceModule';
-import { buildYearCalendar, NO_TUNE, TUNE_KEYS, type CalendarRequest, type Tune } from './calendar';
+import {
+  createCalendarStore,
+  type CalendarStore,
+  type CalendarStoreOptions,
+  type YearRequest,
+} from './calendarStore';
 import {
   DEFAULT_OPTIONS,
   LATITUDE_ADJUSTMENTS,
   METHODS,
   nearestMethod,
+  NO_TUNE,
   SHAFAQ,
+  TUNE_KEYS,
   type LatitudeAdjustment,
   type MethodInfo,
   type ShafaqName,
+  type Tune,
 } from './methods';
 
 /**
  * The prayer-time calendar service: a Gregorian year of daily times for a city or a position,
- * computed on request.
+ * computed on request off the event loop and kept once answered.
  */
 type Query = Record<string, string | string[] | undefined>;
 
@@ -76,7 +84,10 @@ function parseTune(text: string): Tune {
   ) as Tune;
 }
 
-type Options = Omit<CalendarRequest, 'year' | 'latitude' | 'longitude' | 'timezone' | 'method'>;
+type Options = Omit<
+  YearRequest,
+  'year' | 'latitude' | 'longitude' | 'timezone' | 'method' | 'metaPosition'
+>;
 
 /** The optional query keys, or the message of the first one that cannot be honoured. */
 function parseOptions(query: Query): { options: Options; timezone?: string } | { error: string } {
@@ -107,7 +118,13 @@ interface Place {
   metaPosition?: { latitude: number; longitude: number };
 }
 
-function calendar(reply: FastifyReply, year: number, place: Place, query: Query) {
+async function calendar(
+  store: CalendarStore,
+  reply: FastifyReply,
+  year: number,
+  place: Place,
+  query: Query,
+) {
   const methodText = first(query.method);
   let method: MethodInfo | null;
   if (!methodText) method = defaultMethod(place.latitude, place.longitude, place.countryCode);
@@ -116,73 +133,78 @@ function calendar(reply: FastifyReply, year: number, place: Place, query: Query)
   const parsed = parseOptions(query);
   if ('error' in parsed) return badRequest(reply, parsed.error);
   const timezone = parsed.timezone ?? tzLookup(place.latitude, place.longitude);
-  return answer(
-    reply,
-    200,
-    'OK',
-    buildYearCalendar({
-      year,
-      latitude: place.latitude,
-      longitude: place.longitude,
-      timezone,
-      method,
-      metaPosition: place.metaPosition,
-      ...parsed.options,
-    }),
-  );
+  const body = await store.answer({
+    year,
+    latitude: place.latitude,
+    longitude: place.longitude,
+    timezone,
+    method,
+    metaPosition: place.metaPosition ?? { latitude: place.latitude, longitude: place.longitude },
+    ...parsed.options,
+  });
+  return reply.code(200).type('application/json; charset=utf-8').send(body);
 }
 
-const plugin: FastifyPluginAsync<ServiceOptions> = async (app) => {
-  loadCities();
-  app.setErrorHandler((error, request, reply) => {
-    console.error(`[aladhan] ${request.method} ${request.url.split('?')[0]} failed:`, error);
-    return answer(reply, 500, 'Internal Server Error', 'Unable to compute the prayer times.');
-  });
+const plugin = (storeOptions: CalendarStoreOptions): FastifyPluginAsync<ServiceOptions> =>
+  async function aladhan(app) {
+    loadCities();
+    const store = createCalendarStore(storeOptions);
+    app.addHook('onClose', () => store.close());
+    app.setErrorHandler((error, request, reply) => {
+      console.error(`[aladhan] ${request.method} ${request.url.split('?')[0]} failed:`, error);
+      return answer(reply, 500, 'Internal Server Error', 'Unable to compute the prayer times.');
+    });
 
-  app.get<{ Params: { year: string }; Querystring: Query }>(
-    '/v1/calendarByCity/:year',
-    async (request, reply) => {
-      const year = parseYear(request.params.year);
-      if (year === null) return badRequest(reply, 'Please specify a valid year.');
-      const city = first(request.query.city);
-      const country = first(request.query.country);
-      if (!city || !country) return badRequest(reply, 'Please specify a city and country.');
-      const found = findCity(city, country);
-      if (!found) return badRequest(reply, 'Unable to find the city and country you specified.');
-      const key = first(request.query.x7xapikey);
-      const geocoded =
-        key !== '' && key === acceptedKey('ALADHAN_GEOCODING_KEY', 'local-geocoding-key');
-      return calendar(
-        reply,
-        year,
-        {
-          latitude: found.latitude,
-          longitude: found.longitude,
-          countryCode: found.countryCode,
-          metaPosition: geocoded ? undefined : MASKED_POSITION,
-        },
-        request.query,
-      );
-    },
-  );
+    app.get<{ Params: { year: string }; Querystring: Query }>(
+      '/v1/calendarByCity/:year',
+      async (request, reply) => {
+        const year = parseYear(request.params.year);
+        if (year === null) return badRequest(reply, 'Please specify a valid year.');
+        const city = first(request.query.city);
+        const country = first(request.query.country);
+        if (!city || !country) return badRequest(reply, 'Please specify a city and country.');
+        const found = findCity(city, country);
+        if (!found) return badRequest(reply, 'Unable to find the city and country you specified.');
+        const key = first(request.query.x7xapikey);
+        const geocoded =
+          key !== '' && key === acceptedKey('ALADHAN_GEOCODING_KEY', 'local-geocoding-key');
+        return calendar(
+          store,
+          reply,
+          year,
+          {
+            latitude: found.latitude,
+            longitude: found.longitude,
+            countryCode: found.countryCode,
+            metaPosition: geocoded ? undefined : MASKED_POSITION,
+          },
+          request.query,
+        );
+      },
+    );
 
-  app.get<{ Params: { year: string }; Querystring: Query }>(
-    '/v1/calendar/:year',
-    async (request, reply) => {
-      const year = parseYear(request.params.year);
-      if (year === null) return badRequest(reply, 'Please specify a valid year.');
-      const latitude = parseCoordinate(first(request.query.latitude), 90);
-      const longitude = parseCoordinate(first(request.query.longitude), 180);
-      if (latitude === null || longitude === null) {
-        return badRequest(reply, 'Please specify a valid latitude and longitude.');
-      }
-      return calendar(reply, year, { latitude, longitude }, request.query);
-    },
-  );
-};
+    app.get<{ Params: { year: string }; Querystring: Query }>(
+      '/v1/calendar/:year',
+      async (request, reply) => {
+        const year = parseYear(request.params.year);
+        if (year === null) return badRequest(reply, 'Please specify a valid year.');
+        const latitude = parseCoordinate(first(request.query.latitude), 90);
+        const longitude = parseCoordinate(first(request.query.longitude), 180);
+        if (latitude === null || longitude === null) {
+          return badRequest(reply, 'Please specify a valid latitude and longitude.');
+        }
+        return calendar(store, reply, year, { latitude, longitude }, request.query);
+      },
+    );
+  };
 
-export const aladhanModule: ServiceModule = {
-  prefix: '/aladhan',
-  plugin,
-  notFound: (request, reply) => answer(reply, 404, 'Not Found', 'Invalid endpoint or resource.'),
-};
+/** The service; `store` sets where years are computed and how many bytes of them are kept. */
+export function createAladhanModule(store: CalendarStoreOptions = {}): ServiceModule {
+  return {
+    prefix: '/aladhan',
+    plugin: plugin(store),
+    notFound: (request, reply) => answer(reply, 404, 'Not Found', 'Invalid endpoint or resource.'),
+  };
+}
+
+export const aladhanModule = createAladhanModule();

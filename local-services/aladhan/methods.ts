@@ -13,6 +13,21 @@ export interface MethodInfo {
 
 const at = (latitude: number, longitude: number) => ({ latitude, longitude });
 
+/** The service's `tune` order: minutes added to each time. */
+export const TUNE_KEYS = [
+  'Imsak',
+  'Fajr',
+  'Sunrise',
+  'Dhuhr',
+  'Asr',
+  'Maghrib',
+  'Sunset',
+  'Isha',
+  'Midnight',
+] as const;
+export type Tune = Record<(typeof TUNE_KEYS)[number], number>;
+export const NO_TUNE: Tune = Object.fromEntries(TUNE_KEYS.map((key) => [key, 0])) as Tune;
+
 // The service's own method table: ids, names, angles ("N min" is minutes after maghrib for
 // Isha, after sunset for Maghrib).
 export const METHODS: Record<number, MethodInfo> = Object.fromEntries(
@@ -129,6 +144,28 @@ const minutes = (value: number | string | undefined): number | null => {
 };
 
 export const MOONSIGHTING_COMMITTEE = 15;
+const UMM_AL_QURA = 4;
+const RAMADAN = 9;
+
+// Minutes the service itself adds to some methods' times, as their authorities publish them.
+const METHOD_OFFSETS: Record<number, Partial<Tune>> = {
+  13: { Sunrise: -7, Dhuhr: 5, Asr: 4, Maghrib: 7, Sunset: 7 },
+  16: { Dhuhr: 3, Maghrib: 3, Sunset: 3 },
+  21: { Dhuhr: 5, Maghrib: 5 },
+  22: { Dhuhr: 5 },
+};
+
+/**
+ * The minutes added to each time of a day: the method's own offsets (Umm al-Qura's Isha comes
+ * two hours after maghrib in Ramadan), then the request's `tune` on top.
+ */
+export function dayOffsets(method: MethodInfo, hijriMonth: number, tune: Tune = NO_TUNE): Tune {
+  const own: Partial<Tune> = {
+    ...METHOD_OFFSETS[method.id],
+    ...(method.id === UMM_AL_QURA && hijriMonth === RAMADAN ? { Isha: 30 } : {}),
+  };
+  return Object.fromEntries(TUNE_KEYS.map((key) => [key, (own[key] ?? 0) + tune[key]])) as Tune;
+}
 
 /** The high-latitude rules by the service's `latitudeAdjustmentMethod` number. */
 export const LATITUDE_ADJUSTMENTS = {
@@ -176,12 +213,13 @@ export function calculationParameters(
     params = CalculationMethod.Other();
     const { Fajr, Isha, Maghrib } = method.params;
     params.fajrAngle = Number(Fajr);
-    const ishaMinutes = minutes(Isha);
-    if (ishaMinutes !== null) params.ishaInterval = ishaMinutes;
-    else params.ishaAngle = Number(Isha);
     const maghribMinutes = minutes(Maghrib);
     if (maghribMinutes !== null) params.methodAdjustments.maghrib = maghribMinutes;
     else if (typeof Maghrib === 'number') params.maghribAngle = Maghrib;
+    // The service counts Isha's minutes from maghrib; adhan counts them from sunset.
+    const ishaMinutes = minutes(Isha);
+    if (ishaMinutes !== null) params.ishaInterval = ishaMinutes + (maghribMinutes ?? 0);
+    else params.ishaAngle = Number(Isha);
     params.highLatitudeRule = LATITUDE_ADJUSTMENTS[options.latitudeAdjustment].rule;
   }
   params.madhab = options.school === 1 ? Madhab.Hanafi : Madhab.Shafi;

@@ -4,11 +4,14 @@ import type { ServiceModule, ServiceOptions } from '../serviceModule';
 import { loadQuran, loadTranslation, TRANSLATION_RESOURCES, type Verse } from './content';
 import { sameText, type TokenSigner } from './credentials';
 import { audioPath, RECITATIONS } from './reciters';
+import { keepSerializedAnswers } from './serializedAnswers';
 
 type Query = Record<string, string | undefined>;
 
 const V4 = '/content/api/v4';
-const MAX_PER_PAGE = 600;
+// The documented contract: 10 entries a page unless asked, at most 50 (more is capped).
+const DEFAULT_PER_PAGE = 10;
+const MAX_PER_PAGE = 50;
 
 // The content API's error body.
 function apiError(reply: FastifyReply, code: number, type: string, message: string) {
@@ -38,9 +41,10 @@ function unitOf(query: Query): { verses: Verse[]; filters: Record<string, string
 }
 
 function page<T>(items: T[], query: Query) {
-  const perPage = whole(query.per_page, 1, MAX_PER_PAGE) ?? 10;
-  const totalPages = Math.max(1, Math.ceil(items.length / perPage));
-  const current = Math.min(whole(query.page, 1, 9999) ?? 1, totalPages);
+  const asked = whole(query.per_page, 1, 9999);
+  const perPage = asked === null ? DEFAULT_PER_PAGE : Math.min(asked, MAX_PER_PAGE);
+  const totalPages = Math.ceil(items.length / perPage);
+  const current = Math.min(whole(query.page, 1, 9999) ?? 1, Math.max(1, totalPages));
   return {
     items: items.slice((current - 1) * perPage, current * perPage),
     pagination: {
@@ -52,6 +56,21 @@ function page<T>(items: T[], query: Query) {
     },
   };
 }
+
+// The verse fields a translation entry carries when `fields` names them.
+const TRANSLATION_FIELDS: Record<string, (verse: Verse) => string | number> = {
+  verse_key: (v) => v.verse_key,
+  verse_number: (v) => v.verse_number,
+  chapter_id: (v) => Number(v.verse_key.split(':')[0]),
+  juz_number: (v) => v.juz_number,
+  hizb_number: (v) => v.hizb_number,
+  page_number: (v) => v.page_number,
+};
+
+const askedFields = (text: string | undefined) =>
+  [...new Set((text ?? '').split(',').map((field) => field.trim()))].filter((field) =>
+    Object.hasOwn(TRANSLATION_FIELDS, field),
+  );
 
 /** The content API's verse, translation and recitation paths; every request needs a token. */
 export function createQuranApiModule(signer: (dataDir: string) => TokenSigner): ServiceModule {
@@ -74,6 +93,7 @@ export function createQuranApiModule(signer: (dataDir: string) => TokenSigner): 
         return apiError(reply, 401, 'invalid_token', 'The access token is invalid or has expired');
       }
     });
+    keepSerializedAnswers(app, [`${V4}/quran/verses/indopak`]);
 
     app.get<{ Querystring: Query }>(`${V4}/quran/verses/indopak`, async (request, reply) => {
       const unit = unitOf(request.query);
@@ -98,21 +118,25 @@ export function createQuranApiModule(signer: (dataDir: string) => TokenSigner): 
         reply: FastifyReply,
       ) {
         const resourceId = whole(request.params.resource, 1, 9999);
-        const texts = resourceId === null ? null : loadTranslation(resourceId);
-        if (resourceId === null || !texts) {
-          return apiError(reply, 404, 'not_found', 'Translation not found');
-        }
+        if (resourceId === null) return apiError(reply, 404, 'not_found', 'Translation not found');
         const query =
           kind === 'chapter'
             ? { chapter_number: request.params.unit }
             : { juz_number: request.params.unit };
         const unit = unitOf(query);
         if (typeof unit === 'string') return apiError(reply, 422, 'unprocessable_entity', unit);
-        const { items, pagination } = page(unit.verses, request.query);
+        // A resource the service lacks has no entries, as the real service answers it.
+        const texts = loadTranslation(resourceId);
+        const { items, pagination } = page(texts ? unit.verses : [], request.query);
+        const fields = askedFields(request.query.fields);
         return {
-          translations: items.map((v) => ({ resource_id: resourceId, text: texts[v.id - 1] })),
+          translations: items.map((v) => ({
+            resource_id: resourceId,
+            text: texts?.[v.id - 1] ?? '',
+            ...Object.fromEntries(fields.map((field) => [field, TRANSLATION_FIELDS[field](v)])),
+          })),
           pagination,
-          meta: { translation_name: TRANSLATION_RESOURCES[resourceId].name },
+          meta: { translation_name: TRANSLATION_RESOURCES[resourceId]?.name ?? null },
         };
       };
     type TranslationRoute = { Params: { resource: string; unit: string }; Querystring: Query };
@@ -132,11 +156,13 @@ export function createQuranApiModule(signer: (dataDir: string) => TokenSigner): 
         }
         const unit = unitOf(request.query);
         if (typeof unit === 'string') return apiError(reply, 422, 'unprocessable_entity', unit);
+        const host = request.headers.host ?? '127.0.0.1';
+        const url = (verseKey: string) =>
+          recitation.protocolRelative
+            ? `//${host}/audio/${audioPath(id, verseKey)}`
+            : audioPath(id, verseKey);
         return {
-          audio_files: unit.verses.map((v) => ({
-            verse_key: v.verse_key,
-            url: audioPath(id, v.verse_key),
-          })),
+          audio_files: unit.verses.map((v) => ({ verse_key: v.verse_key, url: url(v.verse_key) })),
           meta: {
             reciter_name: recitation.name,
             recitation_style: recitation.style,

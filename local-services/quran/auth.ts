@@ -3,13 +3,23 @@ import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import type { ServiceModule, ServiceOptions } from '../serviceModule';
 import { clientCredentials, sameText, type QuranEnv, type TokenSigner } from './credentials';
 
+// Token answers, refusals too, are never kept by caches (RFC 6749 section 5.1).
+const noStore = (reply: FastifyReply) =>
+  reply.header('cache-control', 'no-store').header('pragma', 'no-cache');
+
 // RFC 6749 section 5.2 error answers.
 function oauthError(reply: FastifyReply, code: number, error: string, description: string) {
   if (code === 401) reply.header('www-authenticate', 'Basic realm="content"');
-  return reply.code(code).header('cache-control', 'no-store').send({
-    error,
-    error_description: description,
-  });
+  return noStore(reply).code(code).send({ error, error_description: description });
+}
+
+// RFC 6749 section 2.3.1: the id and the secret are form-encoded before they are joined.
+function formDecode(text: string): string | null {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return null;
+  }
 }
 
 /** The client id and secret of an HTTP Basic header (RFC 7617), or null. */
@@ -19,7 +29,9 @@ function basicCredentials(header: string | undefined): { id: string; secret: str
   const text = Buffer.from(match[1], 'base64').toString('utf8');
   const colon = text.indexOf(':');
   if (colon < 0) return null;
-  return { id: text.slice(0, colon), secret: text.slice(colon + 1) };
+  const id = formDecode(text.slice(0, colon));
+  const secret = formDecode(text.slice(colon + 1));
+  return id === null || secret === null ? null : { id, secret };
 }
 
 /** The OAuth2 token endpoint: client-credentials grant with Basic client authentication. */
@@ -57,7 +69,7 @@ export function createQuranAuthModule(
       if (scope.split(' ').some((s) => s !== 'content')) {
         return oauthError(reply, 400, 'invalid_scope', 'The requested scope is not granted.');
       }
-      return reply.header('cache-control', 'no-store').send({
+      return noStore(reply).send({
         access_token: tokens.issue(expected.clientId),
         token_type: 'bearer',
         expires_in: ttlSeconds,

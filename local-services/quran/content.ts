@@ -3,8 +3,6 @@ import { createRequire } from 'node:module';
 
 import { createHafs } from 'quran-meta';
 
-import { JUZ_BOUNDARIES } from '../../src/quran/juzData';
-
 const requireFromHere = createRequire(__filename);
 
 interface JsonSurah {
@@ -32,7 +30,7 @@ export interface Quran {
   verses: Verse[];
   /** Verses of each surah, by surah number. */
   surahs: Map<number, Verse[]>;
-  /** Verses of each juz as the app's juz table cuts them, by juz number. */
+  /** Verses of each juz by the standard (Hafs) division, by juz number. */
   juz: Map<number, Verse[]>;
 }
 
@@ -43,7 +41,6 @@ export function loadQuran(): Quran {
   if (quran) return quran;
   const hafs = createHafs();
   const verses: Verse[] = [];
-  const juzOf = (id: number) => JUZ_BOUNDARIES.findIndex(([, , last]) => id <= last) + 1;
   for (const surah of readQuranJson('quran.json')) {
     for (const verse of surah.verses) {
       const id = verses.length + 1;
@@ -52,7 +49,7 @@ export function loadQuran(): Quran {
         id,
         verse_number: verse.id,
         verse_key: `${surah.id}:${verse.id}`,
-        juz_number: juzOf(id),
+        juz_number: meta.juz,
         hizb_number: meta.hizbId,
         rub_el_hizb_number: meta.rubAlHizbId,
         page_number: meta.page,

@@ -5,6 +5,7 @@ import {
   fetchAndStoreJuz,
   fetchAndStoreSurah,
   fetchJuzRecitation,
+  fetchStoredTranslation,
   fetchSurahRecitation,
   initApiService,
 } from '@/quran/apiService';
@@ -51,6 +52,7 @@ export interface StartupServices {
   fetchAndStoreSurah(): Promise<unknown>;
   fetchJuzRecitation(reciterId: number): Promise<unknown>;
   fetchSurahRecitation(reciterId: number): Promise<unknown>;
+  fetchStoredTranslation(): Promise<unknown>;
   changeLanguage(isoCode: string): Promise<unknown>;
   isLayoutRTL(): boolean;
   forceLayoutDirection(rtl: boolean): void;
@@ -72,6 +74,7 @@ export const startupServices: StartupServices = {
   fetchAndStoreSurah,
   fetchJuzRecitation,
   fetchSurahRecitation,
+  fetchStoredTranslation: () => fetchStoredTranslation(),
   // The instance's own switch: the stored record is already in place at start. It waits for the
   // set-up, which reads the starting table first; a switch before it would find no instance.
   changeLanguage: async (isoCode) => {

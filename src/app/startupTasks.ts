@@ -71,6 +71,8 @@ export async function fetchData(services: StartupServices): Promise<void> {
     await services.fetchAndStoreSurah();
     await services.fetchJuzRecitation(DEFAULT_RECITER_ID);
     await services.fetchSurahRecitation(DEFAULT_RECITER_ID);
+    // A language chosen while the client did not exist yet, or whose download did not finish.
+    await services.fetchStoredTranslation();
     console.log('✅ All core Quran data downloaded successfully.');
   } catch (error) {
     console.error('🔥 Error downloading core data:', error);

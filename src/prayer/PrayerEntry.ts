@@ -2,7 +2,13 @@ export const PRAYER_IDS = ['fajr', 'zuhr', 'asr', 'maghrib', 'isha'] as const;
 
 export type PrayerId = (typeof PRAYER_IDS)[number];
 
-/** One of the day's five prayers; times are "HH:mm" in the place's local time. */
+/** The real moments a prayer's window opens and ends, in epoch milliseconds. */
+export interface PrayerWindow {
+  start: number;
+  end: number;
+}
+
+/** One of the day's five prayers; times are "HH:mm" on the phone's clock. */
 export interface PrayerEntry {
   id: PrayerId;
   /** Translation key under `prayerNames`. */
@@ -14,6 +20,13 @@ export interface PrayerEntry {
   enabled: boolean;
   /** Marked as prayed today; cleared each new day. */
   completed: boolean;
+  /**
+   * The window `time` and `qazaTime` stand for, and the one before it (isha running past
+   * midnight), when read from the stored days; never stored. Without them the rules read the
+   * clock times on today's date.
+   */
+  window?: PrayerWindow;
+  previousWindow?: PrayerWindow | null;
 }
 
 export interface PrayerState {

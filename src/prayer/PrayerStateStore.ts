@@ -1,25 +1,28 @@
-import dayjs from 'dayjs';
-
 import { addAppStateListener, currentState } from '@/platform/appState';
 import { clock } from '@/platform/clock';
 import { appEvents } from '@/platform/events';
 
 import { notificationService } from './NotificationService';
-import type { PrayerEntry } from './PrayerEntry';
+import type { PrayerEntry, PrayerWindow } from './PrayerEntry';
 import type { MarkOutcome, PrayerContextValue } from './PrayerProvider';
 import { PRAYER_TIMES_REFRESHED, RamadanPrayerHelper } from './RamadanPrayerHelper';
 import { prayerTrackingService } from './PrayerTrackingService';
 import {
   carriedMarks,
   currentPrayerAt,
-  type DayTimes,
   endedCarriedMarks,
   nextRedrawAt,
   startOfLocalDay,
-  todayAt,
-  withDayTimes,
 } from './prayerTimeRules';
-import { differsFromPhone, toPhoneClock } from './placeTimeZone';
+import { addDays, differsFromPhone, phoneDateOf } from './placeTimeZone';
+import {
+  entriesOfDay,
+  windowsOfClockTimes,
+  windowsOfDays,
+  withoutWindows,
+  type DayTimes,
+  type PrayerWindows,
+} from './prayerWindows';
 import { PLAN_DAYS } from './reminderPlan';
 
 /** Told when a reminder was switched on while the platform refuses notifications. */
@@ -32,8 +35,17 @@ const nowIso = () => new Date(clock.now()).toISOString();
 const copy = (prayers: readonly PrayerEntry[]) => prayers.map((p) => ({ ...p }));
 
 const FIELDS = ['id', 'name', 'time', 'qazaTime', 'enabled', 'completed'] as const;
+const sameWindow = (a?: PrayerWindow | null, b?: PrayerWindow | null) =>
+  a?.start === b?.start && a?.end === b?.end;
+// The windows count too: a new day may bring the same clock times at other moments.
 const sameEntries = (a: readonly PrayerEntry[], b: readonly PrayerEntry[]) =>
-  a.length === b.length && a.every((entry, i) => FIELDS.every((f) => entry[f] === b[i][f]));
+  a.length === b.length &&
+  a.every(
+    (entry, i) =>
+      FIELDS.every((f) => entry[f] === b[i][f]) &&
+      sameWindow(entry.window, b[i].window) &&
+      sameWindow(entry.previousWindow, b[i].previousWindow),
+  );
 
 /** The zone of the stored times, and the place's name when its clock is not the phone's. */
 async function readPlace(): Promise<{ zone: string | null; awayPlace: string | null }> {
@@ -49,44 +61,51 @@ async function readPlace(): Promise<{ zone: string | null; awayPlace: string | n
   }
 }
 
-// Stored times are on the place's clock; the entries compare and schedule on the phone's.
-async function applyTodayTimes(
-  prayers: readonly PrayerEntry[],
-  zone: string | null,
-): Promise<PrayerEntry[]> {
+/** The place's day may lie a day either side of the phone's; one more holds the window before. */
+const DAYS_BEFORE = 2;
+const DAYS_AFTER = PLAN_DAYS + 2;
+
+const nearestStored = <T>(rows: ReadonlyMap<string, T>, date: string): T | undefined => {
+  for (let distance = 1; distance <= DAYS_BEFORE + DAYS_AFTER; distance += 1) {
+    const row = rows.get(addDays(date, -distance)) ?? rows.get(addDays(date, distance));
+    if (row) return row;
+  }
+  return undefined;
+};
+
+/**
+ * The windows of the stored days around today, or null when none of them is stored. A day not
+ * stored takes the nearest stored day's times.
+ */
+async function readWindows(zone: string | null): Promise<PrayerWindows | null> {
   try {
-    const today = await RamadanPrayerHelper.getInstance().getTodayPrayerTimes();
-    return today
-      ? withDayTimes(prayers, toPhoneClock(today, today.dateString, zone))
-      : copy(prayers);
+    const today = phoneDateOf(clock.now());
+    const dates = Array.from({ length: DAYS_BEFORE + DAYS_AFTER + 1 }, (_, i) =>
+      addDays(today, i - DAYS_BEFORE),
+    );
+    const rows = await RamadanPrayerHelper.getInstance().getPrayerTimesOnDays(dates);
+    if (!rows.size) return null;
+    const days = new Map<string, DayTimes>();
+    for (const date of dates) {
+      const row = rows.get(date) ?? nearestStored(rows, date);
+      if (row) days.set(date, row);
+    }
+    return windowsOfDays(days, zone);
   } catch (error) {
     console.error('Error fetching dynamic times:', error);
-    return copy(prayers);
+    return null;
   }
 }
 
-const localDate = (now: number, offset: number) =>
-  dayjs(startOfLocalDay(now)).add(offset, 'day').format('YYYY-MM-DD');
+// The entries take the windows that open on the phone's day; without stored days, their times.
+const applyDay = (prayers: readonly PrayerEntry[], windows: PrayerWindows | null) =>
+  windows ? entriesOfDay(prayers, windows, clock.now()) : withoutWindows(prayers);
 
-/** Every enabled prayer's next occurrences, from the stored days ahead. */
-async function replan(prayers: readonly PrayerEntry[], zone: string | null): Promise<void> {
-  const now = clock.now();
-  const dateOf = (offset: number) => localDate(now, offset);
-  let days = new Map<string, DayTimes>();
-  try {
-    const dates = Array.from({ length: PLAN_DAYS + 2 }, (_, i) => dateOf(i - 1));
-    days = await RamadanPrayerHelper.getInstance().getPrayerTimesOnDays(dates);
-  } catch (error) {
-    console.error('Error fetching dynamic times:', error);
-  }
+/** Every enabled prayer's next windows, from the stored days or else from its own clock times. */
+async function replan(prayers: readonly PrayerEntry[], windows: PrayerWindows | null) {
   await notificationService.planPrayerNotifications({
     prayers,
-    dayTimes: (offset) => {
-      const day = days.get(dateOf(offset));
-      return day ? toPhoneClock(day, dateOf(offset), zone) : null;
-    },
-    momentAt: (offset, time) => todayAt(time, now, offset),
-    dateOf,
+    windows: windows ?? windowsOfClockTimes(prayers, clock.now(), -1, PLAN_DAYS - 1),
   });
 }
 
@@ -103,7 +122,7 @@ export class PrayerStateStore {
   private readonly userChanges = new Map<string, PendingChange>();
   private presses = 0;
   private loadedDay: number | null = null;
-  private zone: string | null = null;
+  private windows: PrayerWindows | null = null;
   private running = false;
   private stopListening: (() => void) | null = null;
   // The one timer: a new moment at each minute and at each window's end, in the foreground only.
@@ -195,34 +214,30 @@ export class PrayerStateStore {
         await notificationService.initialize();
         const stored = await prayerTrackingService.loadPrayerState();
         const place = await readPlace();
-        this.zone = place.zone;
+        this.windows = await readWindows(place.zone);
         if (place.awayPlace !== (this.snapshot.awayPlace ?? null)) {
           this.snapshot = { ...this.snapshot, awayPlace: place.awayPlace };
         }
         if (!stored || prayerTrackingService.shouldResetForNewDay(stored)) {
           console.log('🔄 Resetting prayer state for new day');
           await notificationService.cancelAllPrayerNotifications();
-          // Isha prayed before midnight stays prayed until its window ends at fajr.
-          const carried = carriedMarks(stored, clock.now());
           const reset = await prayerTrackingService.resetForNewDay(
             stored?.prayers ?? this.initialPrayers,
           );
-          const kept = reset.prayers.map((p) =>
-            carried.has(p.id) ? { ...p, completed: true } : p,
-          );
-          const state = { ...reset, prayers: await applyTodayTimes(kept, this.zone) };
+          const today = applyDay(reset.prayers, this.windows);
+          // Isha prayed before midnight stays prayed until its window ends at fajr.
+          const carried = carriedMarks(stored, today, clock.now());
+          const prayers = today.map((p) => (carried.has(p.id) ? { ...p, completed: true } : p));
+          const state = { ...reset, prayers };
           await prayerTrackingService.savePrayerState(state);
-          await replan(state.prayers, this.zone);
+          await replan(state.prayers, this.windows);
           this.publish(state.prayers);
         } else {
-          const prayers = endedCarriedMarks(
-            await applyTodayTimes(stored.prayers, this.zone),
-            clock.now(),
-          );
+          const prayers = endedCarriedMarks(applyDay(stored.prayers, this.windows), clock.now());
           const state = { ...stored, prayers };
           await prayerTrackingService.savePrayerState(state);
           this.publish(state.prayers);
-          await replan(state.prayers, this.zone);
+          await replan(state.prayers, this.windows);
         }
       } catch (error) {
         console.error('Failed to initialize prayer state:', error);
@@ -259,7 +274,7 @@ export class PrayerStateStore {
       const list = endedCarriedMarks(this.snapshot.prayers, now);
       this.publish(list);
       await prayerTrackingService.savePrayerState({ prayers: list, lastUpdated: nowIso() });
-      await replan(list, this.zone);
+      await replan(list, this.windows);
     });
   }
 
@@ -330,7 +345,7 @@ export class PrayerStateStore {
           return;
         }
         if (!updated.enabled) await notificationService.cancelPrayerNotifications(updated.id);
-        await replan(list, this.zone);
+        await replan(list, this.windows);
       },
       'Failed to toggle prayer:',
     );
@@ -343,7 +358,7 @@ export class PrayerStateStore {
       { completed: true },
       async (updated, list) => {
         await notificationService.cancelPrayerNotifications(updated.id);
-        await replan(list, this.zone);
+        await replan(list, this.windows);
         console.log(`✅ Marked ${updated.name} as completed`);
       },
       'Failed to mark prayer completed:',

@@ -39,8 +39,11 @@ const dayRecord = z.object({
       month: z.object({ number: integerText.pipe(z.number().int().min(1).max(12)) }),
     }),
   }),
-  // Only the zone is read: a by-city answer masks the coordinates.
-  meta: z.object({ timezone: z.unknown() }).partial().optional(),
+  // Read loosely: a by-city answer may mask the coordinates as 0, 0.
+  meta: z
+    .object({ timezone: z.unknown(), latitude: z.unknown(), longitude: z.unknown() })
+    .partial()
+    .optional(),
 });
 
 export type CalendarDayRecord = z.infer<typeof dayRecord>;
@@ -148,9 +151,25 @@ export interface RamadanTimingValues {
 export const RAMADAN_MONTH = 9;
 const SEHRI_BEFORE_IMSAK_MINUTES = 5;
 
+const decimal = (value: unknown) =>
+  typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')
+    ? Number(value)
+    : NaN;
+
+/**
+ * A day's `meta` position, or null where it is no real one: missing, out of range, or the 0, 0
+ * that stands for a masked position.
+ */
+export function metaPosition(meta: CalendarDayRecord['meta']): [number, number] | null {
+  const latitude = decimal(meta?.latitude);
+  const longitude = decimal(meta?.longitude);
+  if (!(Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180)) return null;
+  return latitude === 0 && longitude === 0 ? null : [latitude, longitude];
+}
+
 /**
  * The rows of a checked calendar: every day, and the days of Ramadan with sehri and iftar.
- * Coordinates are the location's own or none: the service masks a city's in its `meta`.
+ * Coordinates are the location's own, else the day's `meta` position when it is a real one.
  */
 export function yearRows(
   days: readonly CalendarDayRecord[],
@@ -160,9 +179,10 @@ export function yearRows(
   const prayer: PrayerTimingValues[] = [];
   const ramadan: RamadanTimingValues[] = [];
   const own = Number.isFinite(location.latitude) && Number.isFinite(location.longitude);
-  const latitude = own ? (location.latitude as number) : null;
-  const longitude = own ? (location.longitude as number) : null;
   for (const day of days) {
+    const [latitude, longitude] = own
+      ? [location.latitude as number, location.longitude as number]
+      : (metaPosition(day.meta) ?? [null, null]);
     const date = isoDate(day.date.gregorian.date) as string;
     const year = Number(date.slice(0, 4));
     const { city, country } = location;

@@ -140,6 +140,19 @@ export class RamadanPrayerHelper {
     return this.ramadanTimings.query(Q.where('year', year), Q.sortBy('day', Q.asc)).fetch();
   }
 
+  /** The stored Ramadan days of the given years, in date order. */
+  async getRamadanDaysOfYears(years: readonly number[]): Promise<RamadanTiming[]> {
+    return this.ramadanTimings
+      .query(Q.where('year', Q.oneOf(years)), Q.sortBy('date', Q.asc))
+      .fetch();
+  }
+
+  /** The stored Ramadan days of the given "YYYY-MM-DD" dates, by date; a day not stored is absent. */
+  async getRamadanTimingsOnDays(dates: readonly string[]): Promise<Map<string, RamadanTiming>> {
+    const rows = await this.ramadanTimings.query(Q.where('date', Q.oneOf(dates))).fetch();
+    return new Map(rows.map((row) => [row.dateString, row]));
+  }
+
   async getTodayRamadanTiming(): Promise<RamadanTiming | null> {
     return this.ramadanTimingOn(localDate());
   }

@@ -1,4 +1,4 @@
-import type { PrayerEntry, PrayerId, PrayerStatus } from './PrayerEntry';
+import type { PrayerEntry, PrayerStatus, PrayerWindow } from './PrayerEntry';
 
 /** Epoch milliseconds or a date: every rule takes the moment it is asked at. */
 export type Moment = number | Date;
@@ -49,6 +49,36 @@ export function startOfNextLocalDay(now: Moment): number {
 
 const MINUTE_MS = 60_000;
 
+/** Today's window of two clock times and yesterday's; an end before its start (isha) is the next day's. */
+function clockWindows(time: string, qazaTime: string, now: Moment) {
+  const start = todayAt(time, now);
+  const crosses = todayAt(qazaTime, now) < start;
+  return {
+    window: { start, end: todayAt(qazaTime, now, crosses ? 1 : 0) },
+    previous: { start: todayAt(time, now, -1), end: todayAt(qazaTime, now, crosses ? 0 : -1) },
+  };
+}
+
+/**
+ * The entry's window and the one before it: the real moments read from the stored days, or
+ * else its clock times on today's date.
+ */
+export function windowsOf(
+  entry: PrayerEntry,
+  now: Moment,
+): { window: PrayerWindow; previous: PrayerWindow | null } {
+  if (entry.window) return { window: entry.window, previous: entry.previousWindow ?? null };
+  return clockWindows(entry.time, entry.qazaTime, now);
+}
+
+/** The entry's window open at `now`: today's, or the one before still running (isha after midnight). */
+export function openWindowOf(entry: PrayerEntry, now: Moment): PrayerWindow | null {
+  const at = ms(now);
+  const { window, previous } = windowsOf(entry, now);
+  if (at >= window.start) return at <= window.end ? window : null;
+  return previous && at >= previous.start && at <= previous.end ? previous : null;
+}
+
 /**
  * When what the prayers show next changes: the next minute boundary, or sooner the moment just
  * after a window's inclusive end, when a status turns from current to qaza.
@@ -57,66 +87,73 @@ export function nextRedrawAt(prayers: readonly PrayerEntry[], now: Moment): numb
   const at = ms(now);
   let next = Math.floor(at / MINUTE_MS) * MINUTE_MS + MINUTE_MS;
   for (const prayer of prayers) {
-    const { end } = prayerWindow(prayer.time, prayer.qazaTime, at);
-    for (const moment of [shiftDays(end, -1) + 1, end + 1]) {
+    const { window, previous } = windowsOf(prayer, now);
+    for (const moment of [window.end + 1, previous ? previous.end + 1 : NaN]) {
       if (moment > at && moment < next) next = moment;
     }
   }
   return next;
 }
 
-/** A prayer's window today; a window whose end lies before its start (isha) ends tomorrow. */
+/** A prayer's window of clock times today; a window whose end lies before its start (isha) ends tomorrow. */
 export function prayerWindow(time: string, qazaTime: string, now: Moment) {
-  const start = todayAt(time, now);
-  let end = todayAt(qazaTime, now);
-  if (end < start) end = shiftDays(end, 1);
-  return { start, end };
+  return clockWindows(time, qazaTime, now).window;
 }
 
 /**
- * The end of the prayer's window that is open at `now`, or null: today's window after its
- * time, or yesterday's window still running after midnight (isha before fajr).
+ * The end of the window of two clock times that is open at `now`, or null: today's window after
+ * its time, or yesterday's window still running after midnight (isha before fajr).
  */
 export function openWindowEnd(time: string, qazaTime: string, now: Moment): number | null {
   const at = ms(now);
-  const { start, end } = prayerWindow(time, qazaTime, now);
-  if (at >= start) return at <= end ? end : null;
-  return at >= shiftDays(start, -1) && at <= shiftDays(end, -1) ? shiftDays(end, -1) : null;
+  const { window, previous } = clockWindows(time, qazaTime, now);
+  if (at >= window.start) return at <= window.end ? window.end : null;
+  return at >= previous.start && at <= previous.end ? previous.end : null;
 }
 
-const crossesMidnight = (p: PrayerEntry, now: Moment) =>
-  todayAt(p.qazaTime, now) < todayAt(p.time, now);
-
 /**
- * Ids of the prayers marked in a state written yesterday whose window, begun yesterday, is still
- * open: their mark belongs to that window and outlives midnight.
+ * Ids of the prayers marked in the stored state whose mark belongs to the window before today's:
+ * made while that window was open, which it still is (isha prayed before midnight). `today` are
+ * the entries of the new day.
  */
 export function carriedMarks(
   state: { prayers: readonly PrayerEntry[]; lastUpdated: string } | null,
+  today: readonly PrayerEntry[],
   now: Moment,
 ): Set<string> {
   const carried = new Set<string>();
   const written = state ? Date.parse(state.lastUpdated) : NaN;
-  if (!state || !(written >= shiftDays(startOfLocalDay(now), -1))) return carried;
-  for (const p of state.prayers) {
-    if (p.completed && ms(now) < todayAt(p.time, now) && openWindowEnd(p.time, p.qazaTime, now)) {
+  if (!state || Number.isNaN(written)) return carried;
+  const at = ms(now);
+  for (const p of today) {
+    if (!state.prayers.some((was) => was.id === p.id && was.completed)) continue;
+    const { window, previous } = windowsOf(p, now);
+    if (
+      previous &&
+      at < window.start &&
+      at >= previous.start &&
+      at <= previous.end &&
+      written >= previous.start
+    ) {
       carried.add(p.id);
     }
   }
   return carried;
 }
 
-/** The entries with a mark cleared where it was carried past midnight and its window has ended. */
+/** The entries with a mark cleared where it was carried from the window before and that has ended. */
 export function endedCarriedMarks(prayers: readonly PrayerEntry[], now: Moment): PrayerEntry[] {
   const at = ms(now);
-  return prayers.map((p) =>
-    p.completed &&
-    crossesMidnight(p, now) &&
-    at > todayAt(p.qazaTime, now) &&
-    at < todayAt(p.time, now)
+  return prayers.map((p) => {
+    if (!p.completed) return { ...p };
+    const { window, previous } = windowsOf(p, now);
+    // Only a window that ran past midnight carries a mark into the day.
+    const carried =
+      previous !== null && startOfLocalDay(previous.end) > startOfLocalDay(previous.start);
+    return carried && at > previous.end && at < window.start
       ? { ...p, completed: false }
-      : { ...p },
-  );
+      : { ...p };
+  });
 }
 
 export function isPrayerTimePassedAt(time: string, now: Moment): boolean {
@@ -126,9 +163,9 @@ export function isPrayerTimePassedAt(time: string, now: Moment): boolean {
 export function prayerStatusAt(entry: PrayerEntry, now: Moment): PrayerStatus {
   if (entry.completed) return 'completed';
   const at = ms(now);
-  const { start, end } = prayerWindow(entry.time, entry.qazaTime, now);
-  if (at >= start) return at <= end ? 'current' : 'qaza';
-  return openWindowEnd(entry.time, entry.qazaTime, now) !== null ? 'current' : 'upcoming';
+  const { window } = windowsOf(entry, now);
+  if (at >= window.start) return at <= window.end ? 'current' : 'qaza';
+  return openWindowOf(entry, now) !== null ? 'current' : 'upcoming';
 }
 
 const HOUR = 3_600_000;
@@ -145,57 +182,28 @@ export function timeRemainingAt(entry: PrayerEntry, now: Moment): string {
   if (status === 'qaza') return 'Missed';
   const at = ms(now);
   if (status === 'upcoming') {
-    const { h, m } = hoursAndMinutes(todayAt(entry.time, now) - at);
+    const { h, m } = hoursAndMinutes(windowsOf(entry, now).window.start - at);
     return h <= 0 ? `${m} min left` : `${h} hr ${m} min left`;
   }
-  const end = openWindowEnd(entry.time, entry.qazaTime, now) ?? at;
+  const end = openWindowOf(entry, now)?.end ?? at;
   const { h, m } = hoursAndMinutes(end - at);
   return h <= 0 ? `${m} min to Qaza` : `${h} hr ${m} min to Qaza`;
 }
 
-/** The prayer whose window (read as today's) holds now, else the next one today, else fajr. */
+/**
+ * The prayer whose window opens and ends within today and holds now, else the next one to open
+ * today, else fajr. Isha, whose window runs past midnight, is never the first kind.
+ */
 export function currentPrayerAt(prayers: readonly PrayerEntry[], now: Moment): PrayerEntry | null {
   const at = ms(now);
+  const windows = prayers.map((p) => windowsOf(p, now).window);
   const inWindow = prayers.find(
-    (p) => todayAt(p.time, now) <= at && at <= todayAt(p.qazaTime, now),
+    (_, i) =>
+      windows[i].start <= at &&
+      at <= windows[i].end &&
+      startOfLocalDay(windows[i].end) === startOfLocalDay(windows[i].start),
   );
   if (inWindow) return inWindow;
-  const next = prayers.find((p) => todayAt(p.time, now) > at);
+  const next = prayers.find((_, i) => windows[i].start > at);
   return next ?? prayers.find((p) => p.id === 'fajr') ?? null;
-}
-
-/** The stored day's columns the prayer entries read. */
-export interface DayTimes {
-  fajr: string;
-  sunrise: string;
-  dhuhr: string;
-  asr: string;
-  maghrib: string;
-  isha: string;
-}
-
-const COLUMNS: Record<PrayerId, [keyof DayTimes, keyof DayTimes]> = {
-  fajr: ['fajr', 'sunrise'],
-  zuhr: ['dhuhr', 'asr'],
-  asr: ['asr', 'maghrib'],
-  maghrib: ['maghrib', 'isha'],
-  // Today's fajr, which the window rule reads as the next morning's.
-  isha: ['isha', 'fajr'],
-};
-
-const cut = (value: unknown) => (typeof value === 'string' ? value.trim().split(/\s/)[0] : '');
-
-/** Entries with the day's times; a column that is no clock time keeps the entry's own. */
-export function withDayTimes(prayers: readonly PrayerEntry[], day: DayTimes): PrayerEntry[] {
-  return prayers.map((prayer) => {
-    const columns = COLUMNS[prayer.id];
-    if (!columns) return { ...prayer };
-    const time = cut(day[columns[0]]);
-    const qazaTime = cut(day[columns[1]]);
-    return {
-      ...prayer,
-      time: parseClockTime(time) ? time : prayer.time,
-      qazaTime: parseClockTime(qazaTime) ? qazaTime : prayer.qazaTime,
-    };
-  });
 }

@@ -1,5 +1,7 @@
 import type { PrayerEntry } from './PrayerEntry';
-import { withDayTimes, type DayTimes, type Moment } from './prayerTimeRules';
+import { phoneClockOf } from './placeTimeZone';
+import type { PrayerWindows } from './prayerWindows';
+import { openWindowOf, todayAt, windowsOf, type Moment } from './prayerTimeRules';
 
 /** iOS keeps at most this many pending notifications for the whole app. */
 export const PENDING_LIMIT = 64;
@@ -11,7 +13,7 @@ export interface PlannedNotification {
   id: string;
   kind: 'reminder' | 'missed';
   prayer: PrayerEntry;
-  /** The occurrence's own "HH:mm", as the reminder's text shows it. */
+  /** The occurrence's own "HH:mm" on the phone's clock, as the reminder's text shows it. */
   prayerTime: string;
   timestamp: number;
 }
@@ -19,12 +21,8 @@ export interface PlannedNotification {
 export interface ReminderPlanInput {
   /** Today's entries, with their switches and marks. */
   prayers: readonly PrayerEntry[];
-  /** The stored times of the day `offset` days from today (-1 is yesterday), or null. */
-  dayTimes: (offset: number) => DayTimes | null;
-  /** The moment of "HH:mm" on the day `offset` days from today. */
-  momentAt: (offset: number, time: string) => number;
-  /** "YYYY-MM-DD" of the day `offset` days from today, for the ids. */
-  dateOf: (offset: number) => string;
+  /** Each prayer's windows in time order, each with its stored day for the ids. */
+  windows: PrayerWindows;
   now: Moment;
   /** How many notifications may be pending. */
   limit: number;
@@ -35,53 +33,46 @@ export const reminderId = (prayerId: string, date: string) => `prayer-reminder-$
 export const missedId = (prayerId: string, date: string) => `prayer-missed-${prayerId}-${date}`;
 
 /**
- * The reminders and missed-prayer alerts of every enabled prayer, occurrence by occurrence from
- * yesterday's window (isha after midnight) on, nearest first and at most `limit`. A prayer marked
- * as prayed has no notification for the window the mark belongs to: the one open now, or today's.
+ * The reminders and missed-prayer alerts of every enabled prayer, window by window from the one
+ * still open (isha after midnight) to those opening within `days` of the phone's days, nearest
+ * first and at most `limit`. A prayer marked as prayed has no notification for the window the
+ * mark belongs to: the one open now, or today's.
  */
 export function planReminders({
   prayers,
-  dayTimes,
-  momentAt,
-  dateOf,
+  windows,
   now,
   limit,
   days = PLAN_DAYS,
 }: ReminderPlanInput): PlannedNotification[] {
   const at = typeof now === 'number' ? now : now.getTime();
+  const horizon = todayAt('00:00', at, days);
   const planned: PlannedNotification[] = [];
   for (const prayer of prayers) {
     if (!prayer.enabled) continue;
-    let markPending = prayer.completed;
-    for (let offset = -1; offset < days; offset += 1) {
-      const stored = offset === 0 ? null : dayTimes(offset);
-      // A day without stored times takes today's, the nearest that are known.
-      const { time, qazaTime } = stored ? withDayTimes([prayer], stored)[0] : prayer;
-      const start = momentAt(offset, time);
-      let end = momentAt(offset, qazaTime);
-      if (end < start) end = momentAt(offset + 1, qazaTime);
-      if (Number.isNaN(start) || Number.isNaN(end) || end < at) continue;
-      if (markPending && offset <= 0) {
-        markPending = false;
-        continue;
-      }
-      const date = dateOf(offset);
-      if (start - LEAD_MS > at) {
+    const marked = prayer.completed
+      ? (openWindowOf(prayer, at) ?? windowsOf(prayer, at).window)
+      : null;
+    for (const window of windows[prayer.id] ?? []) {
+      if (window.end < at || window.start >= horizon) continue;
+      if (marked && window.start === marked.start) continue;
+      const prayerTime = phoneClockOf(window.start);
+      if (window.start - LEAD_MS > at) {
         planned.push({
-          id: reminderId(prayer.id, date),
+          id: reminderId(prayer.id, window.date),
           kind: 'reminder',
           prayer,
-          prayerTime: time,
-          timestamp: start - LEAD_MS,
+          prayerTime,
+          timestamp: window.start - LEAD_MS,
         });
       }
-      if (end - LEAD_MS > at) {
+      if (window.end - LEAD_MS > at) {
         planned.push({
-          id: missedId(prayer.id, date),
+          id: missedId(prayer.id, window.date),
           kind: 'missed',
           prayer,
-          prayerTime: time,
-          timestamp: end - LEAD_MS,
+          prayerTime,
+          timestamp: window.end - LEAD_MS,
         });
       }
     }

@@ -23,9 +23,16 @@ export function formatTime(seconds: number): string {
   return `${minutes}:${rest < 10 ? '0' : ''}${rest}`;
 }
 
-/** Where a tap at `x` of a slider `length` wide seeks to, held inside the verse. */
-export function tapSeekTime(x: number, length: number, duration: number): number {
-  if (length <= 0) return 0;
+/**
+ * Where a tap at `x` of a slider `length` wide seeks to, held inside the verse; null when the
+ * event carries no position (the browser's slider seeks on its own tap) or the verse no length.
+ */
+export function tapSeekTime(
+  x: number | undefined,
+  length: number,
+  duration: number,
+): number | null {
+  if (x === undefined || !Number.isFinite(x) || !(length > 0) || !(duration > 0)) return null;
   return Math.min(1, Math.max(0, x / length)) * duration;
 }
 
@@ -48,8 +55,8 @@ export const AudioControls = memo(function AudioControls({ width }: AudioControl
   const shown = dragging ? dragValue : currentTime;
 
   const onTap = (event: GestureResponderEvent) => {
-    if (duration === 0) return;
-    const time = tapSeekTime(event.nativeEvent.locationX, sliderLength, duration);
+    const time = tapSeekTime(event.nativeEvent?.locationX, sliderLength, duration);
+    if (time === null) return;
     seek(time);
     setDragValue(time);
   };

@@ -1,4 +1,4 @@
-import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Dimensions, StyleSheet, View, type NativeScrollEvent, type ViewToken } from 'react-native';
@@ -13,14 +13,14 @@ import {
   type QuranHeaderItem,
 } from '@/components';
 import { useRTL, type LanguageOption } from '@/i18n';
-import type { QuranStackParamList } from '@/navigation/types';
+import type { QuranDetailsParams, QuranStackParamList } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
 import { runAfterInteractions } from '@/platform/deferTask';
 import { asyncStorage } from '@/services/asyncStorage';
 import { fonts, getHeight } from '@/theme';
 
 import type { QuranViewMode } from './components/QuranModeSelector';
-import { installReaderTestHooks } from './components/reader/readerTestHooks';
+import { installReaderTestHooks, setReaderBack } from './components/reader/readerTestHooks';
 import { getJuzData, type JuzInfo } from './juzData';
 import { ModeSheet } from './QuranDetailsScreen/ModeSheet';
 import { QuranCarouselItem } from './QuranDetailsScreen/QuranCarouselItem';
@@ -47,19 +47,43 @@ const nameOf = (row: Row | undefined) =>
 
 const AnimatedList = Animated.FlatList<Row>;
 
+const NO_PARAMS: QuranDetailsParams = { id: 0 };
+
 // The browser build lets a test page store a translation; elsewhere this does nothing.
 installReaderTestHooks();
 
 /** The reader: a carousel of surah or juz cards, with recitation and the reading log. */
 export function QuranDetailsScreen() {
   const { params } = useRoute<RouteProp<QuranStackParamList, 'QuranDetailsScreen'>>();
+  const type: 'SURAH' | 'JUZ' = (params?.type ?? 'SURAH') === 'SURAH' ? 'SURAH' : 'JUZ';
+  // The surah and the juz carousels are two readers: a request of the other type opens anew.
+  return <QuranReader key={type} params={params} type={type} />;
+}
+
+const indexOfRow = (table: readonly Row[], id: number | undefined) =>
+  Math.max(
+    0,
+    table.findIndex((row) => row.id === id),
+  );
+
+function QuranReader({
+  params: routeParams,
+  type,
+}: {
+  params: QuranDetailsParams | undefined;
+  type: 'SURAH' | 'JUZ';
+}) {
   const { t } = useTranslation();
+  const navigation = useNavigation();
   const isFocused = useIsFocused();
   const { isRTL } = useRTL();
-  const { stop, activeVerseIndex } = useRecitation();
+  const { activeVerseIndex } = useRecitation();
+  // The request the carousel follows. New route parameters become it only together with the move
+  // to the unit they name, so that no track list is built from them on the card shown before.
+  const [request, setRequest] = useState(routeParams);
+  const params = request;
   const routeId = params?.id;
   const paramReciterId = params?.reciterId;
-  const type: 'SURAH' | 'JUZ' = (params?.type ?? 'SURAH') === 'SURAH' ? 'SURAH' : 'JUZ';
 
   const [storedReciterId, setStoredReciterId] = useState<number | undefined>();
   const effectiveReciterId = paramReciterId ?? storedReciterId;
@@ -67,13 +91,7 @@ export function QuranDetailsScreen() {
     () => (type === 'SURAH' ? getSurahData(t) : getJuzData(t)),
     [type, t],
   );
-  // The carousel opens once, at the route's item.
-  const [currentIndex, setCurrentIndex] = useState(() =>
-    Math.max(
-      0,
-      table.findIndex((row) => row.id === routeId),
-    ),
-  );
+  const [currentIndex, setCurrentIndex] = useState(() => indexOfRow(table, routeId));
   const [viewMode, setViewMode] = useState<QuranViewMode>('both');
   const [sheetShown, setSheetShown] = useState(false);
   const [detailsLoading, setDetailsLoading] = useState(false);
@@ -82,7 +100,10 @@ export function QuranDetailsScreen() {
   const [visibleVerseIndex, setVisibleVerseIndex] = useState(-1);
   const [translationEpoch, setTranslationEpoch] = useState(0);
   const cache = useRef(new Map<number, SurahJuzDetails>());
-  const lastResource = useRef<number | null>(null);
+  // The newest read under way for each item, with the reciter it asked for.
+  const reads = useRef(new Map<number, { reciter: number | null }>());
+  // undefined: no language seen yet; null: a language without a translation resource.
+  const lastResource = useRef<number | null | undefined>(undefined);
   const live = useRef(true);
   const listRef = useRef<Animated.FlatList<Row>>(null);
   const sheetRef = useRef<BottomSheetHandle>(null);
@@ -96,6 +117,12 @@ export function QuranDetailsScreen() {
     current.current = { index: currentIndex, rowId: currentRow?.id };
   }, [currentIndex, currentRow?.id]);
   const currentDetails = currentRow ? detailsById[currentRow.id] : undefined;
+  const { stopRecitation } = useReaderRecitation({
+    params: params ?? NO_PARAMS,
+    rowId: currentRow?.id,
+    details: currentDetails,
+    isFocused,
+  });
 
   useEffect(
     () => () => {
@@ -103,6 +130,12 @@ export function QuranDetailsScreen() {
     },
     [],
   );
+
+  useEffect(() => {
+    if (!isFocused) return;
+    setReaderBack(() => navigation.goBack());
+    return () => setReaderBack(null);
+  }, [isFocused, navigation]);
 
   useEffect(() => {
     if (paramReciterId !== undefined) return;
@@ -129,22 +162,32 @@ export function QuranDetailsScreen() {
 
   const loadDetails = useCallback(
     (itemId: number) => {
+      const reciter = effectiveReciterId ?? null;
       const cached = cache.current.get(itemId);
-      const upgrade = !!effectiveReciterId && !!cached && !cached.recitation?.length;
+      const upgrade = reciter !== null && !!cached && !cached.recitation?.length;
       if (cached && !upgrade) return;
-      if (upgrade) {
-        console.log('🔄 Upgrading cached data with recitation for reciter:', effectiveReciterId);
-      }
+      // The same read already under way is not asked for twice: its second answer would load
+      // the tracks again and stop a verse that had just started.
+      const pending = reads.current.get(itemId);
+      if (pending && pending.reciter === reciter) return;
+      if (upgrade) console.log('🔄 Upgrading cached data with recitation for reciter:', reciter);
+      // Only the newest read of an item stores its answer, so a slower earlier one (without
+      // verse audio, or in the language before a change) never replaces it.
+      const read = { reciter };
+      reads.current.set(itemId, read);
       setDetailsLoading(true);
       runAfterInteractions(() => {
-        QuranHelper.getDetails(type, itemId, effectiveReciterId ?? null)
+        QuranHelper.getDetails(type, itemId, reciter)
           .then((details) => {
-            if (!live.current) return;
+            if (!live.current || reads.current.get(itemId) !== read) return;
             cache.current.set(itemId, details);
             setDetailsById((shown) => ({ ...shown, [itemId]: details }));
           })
           .catch((error: unknown) => console.error('Quran details error', error))
-          .finally(() => live.current && setDetailsLoading(false));
+          .finally(() => {
+            if (reads.current.get(itemId) === read) reads.current.delete(itemId);
+            if (live.current) setDetailsLoading(false);
+          });
       });
     },
     [type, effectiveReciterId],
@@ -172,9 +215,10 @@ export function QuranDetailsScreen() {
       )) as Partial<LanguageOption> | null;
       if (!language || !live.current) return;
       const resource = language.resource_id ?? null;
-      if (lastResource.current !== null && lastResource.current !== resource) {
+      if (lastResource.current !== undefined && lastResource.current !== resource) {
         console.log('🌍 Translation language changed. Clearing cache.');
         cache.current.clear();
+        reads.current.clear();
         setDetailsById({});
         // Verse rows redraw only for a new verse, not a new text: the cards start afresh.
         setTranslationEpoch((epoch) => epoch + 1);
@@ -190,15 +234,29 @@ export function QuranDetailsScreen() {
     (index: number) => {
       const row = table[index];
       if (!row || index === current.current.index) return;
-      stop();
+      stopRecitation();
       current.current = { index, rowId: row.id };
       setCurrentIndex(index);
       // Reports of the card shown before say nothing of this one.
       setVisibleVerseIndex(-1);
       loadDetails(row.id);
     },
-    [table, stop, loadDetails],
+    [table, stopRecitation, loadDetails],
   );
+
+  // New route parameters (a continue-reading card pressed while this reader is open): the
+  // carousel moves to the unit they name as at a card change, in one step with the new request.
+  useEffect(() => {
+    if (routeParams === request) return;
+    const index = indexOfRow(table, routeParams?.id);
+    if (index === current.current.index) stopRecitation();
+    else {
+      changeCard(index);
+      listRef.current?.scrollToIndex({ index, animated: false });
+    }
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- shown with the card change
+    setRequest(routeParams);
+  }, [routeParams, request, table, stopRecitation, changeCard]);
 
   // The list keeps the first viewability handler it was given: it reaches the latest from here.
   const changeCardRef = useRef(changeCard);
@@ -273,12 +331,6 @@ export function QuranDetailsScreen() {
   }, []);
   const onCloseSheet = useCallback(() => setSheetShown(false), []);
 
-  useReaderRecitation({
-    params: params ?? { id: 0 },
-    rowId: currentRow?.id,
-    details: currentDetails,
-    isFocused,
-  });
   useReadingLog({
     type,
     table,

@@ -23,8 +23,9 @@ export interface StoredVerse {
   [field: string]: unknown;
 }
 
-/** A stored translation entry: the translation of the verse at the same position. */
+/** A stored translation entry: the translation of the verse its key names. */
 export interface TranslationEntry {
+  verse_key?: string;
   text?: string;
   [field: string]: unknown;
 }

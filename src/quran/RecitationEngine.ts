@@ -124,6 +124,8 @@ export class RecitationEngineClass {
       this.isPlaying = true;
       this.isPaused = false;
       this.onPlaybackStateChange?.(true);
+      // The length shows as soon as the file tells it, not a poll later (a verse may last a second).
+      if (duration > 0) this.onTimeUpdate?.(0, duration);
       this.startProgressTracking();
     });
     this.sound = player;
@@ -166,8 +168,8 @@ export class RecitationEngineClass {
   }
 
   seek(seconds: number): void {
-    if (!this.sound) return;
-    this.sound.setCurrentTime(seconds);
+    if (!this.sound || !Number.isFinite(seconds)) return;
+    this.sound.setCurrentTime(Math.max(0, seconds));
     console.log(`⏩ Seeked to ${seconds.toFixed(2)}s`);
   }
 

@@ -60,37 +60,82 @@ export async function storedAudioUnits(
   return numbersOf(rows, kind);
 }
 
-/** The unit numbers that have a translation row. */
-export async function storedTranslationUnits(
-  database: Database,
-  kind: UnitKind,
-): Promise<Set<number>> {
-  return numbersOf(await database.get(UNIT_TABLES[kind].translations).query().fetch(), kind);
+// The stored text opens with its first entry's resource, as the content API answers it.
+const LEADING_RESOURCE = /^\s*\[\s*\{\s*"resource_id"\s*:\s*(\d+)\s*[,}]/;
+
+function resourceOf(text: string): number | null {
+  const leading = LEADING_RESOURCE.exec(text);
+  if (leading) return Number(leading[1]);
+  try {
+    const entries: unknown = JSON.parse(text);
+    const first = Array.isArray(entries) ? (entries[0] as { resource_id?: unknown }) : null;
+    return typeof first?.resource_id === 'number' ? first.resource_id : null;
+  } catch {
+    return null;
+  }
 }
 
 /**
- * The content-API resource whose text the kind's translation rows hold, read from the rows
- * themselves (each entry carries its resource_id); null when no row tells.
+ * Per unit that has a translation row, the content-API resource its text is of, read from the row
+ * itself; null when the row does not tell.
  */
-export async function storedTranslationResource(
+export async function translationResources(
   database: Database,
   kind: UnitKind,
-): Promise<number | null> {
-  const { translations, column } = UNIT_TABLES[kind];
+): Promise<Map<number, number | null>> {
   const rows = await database
-    .get<SurahTranslation | JuzTranslation>(translations)
-    .query(Q.sortBy(column), Q.take(3))
+    .get<SurahTranslation | JuzTranslation>(UNIT_TABLES[kind].translations)
+    .query()
     .fetch();
+  const resources = new Map<number, number | null>();
   for (const row of rows) {
-    try {
-      const entries: unknown = JSON.parse(row.translation);
-      const first = Array.isArray(entries) ? (entries[0] as { resource_id?: unknown }) : null;
-      if (typeof first?.resource_id === 'number') return first.resource_id;
-    } catch {
-      // An unreadable row tells nothing; the next may.
-    }
+    const unit = UNIT_TABLES[kind].numberOf(row);
+    const resource = resourceOf(row.translation);
+    // A unit with two rows counts as holding the resource only if both do.
+    if (resources.has(unit) && resources.get(unit) !== resource) resources.set(unit, null);
+    else resources.set(unit, resource);
   }
-  return null;
+  return resources;
+}
+
+/** One kind's part of a translation change. */
+export interface TranslationSwap {
+  kind: UnitKind;
+  /** Every row of the kind goes first (a language without a resource keeps no text). */
+  clear: boolean;
+  /** The new entries of each unit; they replace whatever rows the unit had. */
+  units: ReadonlyMap<number, readonly unknown[]>;
+}
+
+/**
+ * Applies every kind's part of a change in one write, so readers see the former text or the new
+ * one, never a mix. Writes nothing and resolves false when `stillWanted` says no once the write's
+ * turn has come.
+ */
+export function swapTranslations(
+  database: Database,
+  swaps: readonly TranslationSwap[],
+  stillWanted: () => boolean,
+): Promise<boolean> {
+  return database.write(async () => {
+    if (!stillWanted()) return false;
+    const changes = swaps.flatMap(({ kind, clear, units }) => {
+      const { translations: table, column } = UNIT_TABLES[kind];
+      const collection = database.get(table);
+      const numbers = [...units.keys()];
+      const gone = clear
+        ? [collection.query().prepareDestroyAllPermanently()]
+        : numbers.length
+          ? [collection.query(Q.where(column, Q.oneOf(numbers))).prepareDestroyAllPermanently()]
+          : [];
+      const created = [...units].map(([unit, entries]) =>
+        collection.prepareCreateFromRaw({ [column]: unit, translation: JSON.stringify(entries) }),
+      );
+      return [...gone, ...created];
+    });
+    await database.batch(changes);
+    return true;
+  });
 }
 
 /**
@@ -140,35 +185,4 @@ export function storeAudioFiles(
     );
     return true;
   });
-}
-
-/** Sets a unit's translation in its own write: 'updated' an existing row or 'created' one. */
-export function storeTranslation(
-  database: Database,
-  kind: UnitKind,
-  unit: number,
-  translations: unknown[],
-): Promise<'updated' | 'created'> {
-  const { translations: table, column } = UNIT_TABLES[kind];
-  const collection = database.get<SurahTranslation | JuzTranslation>(table);
-  const text = JSON.stringify(translations);
-  return database.write(async () => {
-    const [row] = await collection.query(Q.where(column, unit)).fetch();
-    if (row) {
-      await database.batch(
-        row.prepareUpdate((r) => {
-          r.translation = text;
-        }),
-      );
-      return 'updated';
-    }
-    await database.batch(collection.prepareCreateFromRaw({ [column]: unit, translation: text }));
-    return 'created';
-  });
-}
-
-/** Deletes every translation row of the kind in one write, as one batch. */
-export function clearTranslations(database: Database, kind: UnitKind): Promise<void> {
-  const collection = database.get(UNIT_TABLES[kind].translations);
-  return database.write(() => database.batch(collection.query().prepareDestroyAllPermanently()));
 }

@@ -11,6 +11,16 @@ function audioText(entry: unknown): string {
 }
 
 /**
+ * The absolute address of an audio text: a full URL as it is, a protocol-relative one ("//host/…")
+ * with the audio host's scheme (https for the real host), a path completed with the audio host.
+ */
+function absoluteUrl(text: string, base: string): string {
+  if (!text || text.startsWith('http')) return text;
+  if (text.startsWith('//')) return `${/^http:/i.test(base) ? 'http:' : 'https:'}${text}`;
+  return `${base}/${text.replace(/^\/+/, '')}`;
+}
+
+/**
  * One track per verse of a surah or juz: the verse's audio entry by verse key, else the entry
  * at the same position; relative paths are completed with the verse-audio host.
  */
@@ -28,8 +38,10 @@ export function buildVerseTracks(
   return verses.map((verse, index) => {
     const key = isRecord(verse) && typeof verse.verse_key === 'string' ? verse.verse_key : null;
     const entry = key !== null && byKey.has(key) ? byKey.get(key) : audioFiles[index];
-    const text = audioText(entry);
-    const url = !text || text.startsWith('http') ? text : `${base}/${text.replace(/^\/+/, '')}`;
-    return { index, verseKey: key ?? `${unitId}:${index + 1}`, url };
+    return {
+      index,
+      verseKey: key ?? `${unitId}:${index + 1}`,
+      url: absoluteUrl(audioText(entry), base),
+    };
   });
 }

@@ -26,7 +26,7 @@ import { RamadanChallengeCard, RamadanDateHero, RamadanPage } from './components
 import type { RamadanChallenge } from './ramadanChallengesService';
 import { ashraOf, localDateString } from './ramadanDays';
 import { useRamadanChallenges } from './useRamadanChallenges';
-import { useRamadanDays } from './useRamadanCalendar';
+import { useChallengeRamadanDays } from './useRamadanCalendar';
 
 const PAGE = 5;
 const ROW_HEIGHT = getHeight(160);
@@ -39,7 +39,7 @@ export function RamadanChallengeDashboard() {
   const navigation = useNavigation();
   const { calendarModule } = useThemeContext().theme.colors;
   const { challenges, isLoading, isError, refetch } = useRamadanChallenges();
-  const { days } = useRamadanDays();
+  const { days } = useChallengeRamadanDays();
   const [isRamadan] = useState(() => isRamadanMonth());
   const [tab, setTab] = useState(0);
   const [shown, setShown] = useState(PAGE);

@@ -3,8 +3,72 @@ import dayjs from 'dayjs';
 import type { RamadanTiming } from '@/database';
 
 import type { RamadanChallenge, RamadanChallengeTask } from './ramadanChallengesService';
+import { addDays } from './ramadanDays';
 
-type DayRow = Pick<RamadanTiming, 'dateString' | 'day'>;
+/** What the challenge reads of a stored Ramadan day. */
+export type DayRow = Pick<RamadanTiming, 'dateString' | 'day'>;
+
+/** Every Hijri month has at least this many days; the 30th may or may not come. */
+const SURE_DAYS = 29;
+
+/** The stored days as Ramadans: runs of consecutive dates whose day numbers count up by one. */
+function ramadansOf(rows: readonly DayRow[]): DayRow[][] {
+  const sorted = [...rows].sort((a, b) => a.dateString.localeCompare(b.dateString));
+  const ramadans: DayRow[][] = [];
+  for (const row of sorted) {
+    const run = ramadans[ramadans.length - 1];
+    const last = run?.[run.length - 1];
+    if (
+      last &&
+      addDays(last.dateString, 1) === row.dateString &&
+      Number(row.day) === Number(last.day) + 1
+    ) {
+      run.push(row);
+    } else {
+      ramadans.push([row]);
+    }
+  }
+  return ramadans;
+}
+
+/**
+ * A Ramadan cut by the year's end, its other year not stored yet, completed by date: the days
+ * before 1 January back to day 1, the days after 31 December up to day 29.
+ */
+function acrossTheYear(run: readonly DayRow[]): DayRow[] {
+  const first = run[0];
+  const last = run[run.length - 1];
+  const firstDay = Number(first.day);
+  const lastDay = Number(last.day);
+  const before = first.dateString.endsWith('-01-01')
+    ? Array.from({ length: Math.max(0, firstDay - 1) }, (_, i) => ({
+        day: i + 1,
+        dateString: addDays(first.dateString, i + 1 - firstDay),
+      }))
+    : [];
+  const after = last.dateString.endsWith('-12-31')
+    ? Array.from({ length: Math.max(0, SURE_DAYS - lastDay) }, (_, i) => ({
+        day: lastDay + i + 1,
+        dateString: addDays(last.dateString, i + 1),
+      }))
+    : [];
+  return [...before, ...run, ...after];
+}
+
+/**
+ * The days of the Ramadan the challenge follows, by date across the years read: the one that
+ * holds today, else the next to come, else the last one. Empty when nothing is stored.
+ */
+export function challengeRamadanDays(rows: readonly DayRow[], today: string): DayRow[] {
+  const ramadans = ramadansOf(rows).map(acrossTheYear);
+  const lastOf = (days: readonly DayRow[]) => days[days.length - 1].dateString;
+  return (
+    ramadans.find((days) => days[0].dateString <= today && today <= lastOf(days)) ??
+    ramadans.find((days) => days[0].dateString > today) ??
+    ramadans[ramadans.length - 1] ??
+    []
+  );
+}
 
 /** The challenge's Ramadan day: 0 before Ramadan or with nothing stored, 30 after it. */
 export function challengeCurrentDay(rows: readonly DayRow[], today: string): number {

@@ -3,24 +3,23 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { PrayerTiming, RamadanTiming } from '@/database';
 import { RamadanPrayerHelper } from '@/prayer/RamadanPrayerHelper';
 
+import { challengeRamadanDays, type DayRow } from './challengeRules';
 import { currentYear, localDateString } from './ramadanDays';
 
-/**
- * The stored Ramadan days of the clock's year, read once when the screen opens. A failed read is
- * logged and shows as no days.
- */
-export function useRamadanDays(): { days: RamadanTiming[]; loaded: boolean } {
-  const [days, setDays] = useState<RamadanTiming[]>([]);
+/** Days read once when the screen opens; a failed read is logged and shows as no days. */
+function useDaysReadOnce<T>(read: () => Promise<T[]>, failure: string) {
+  const [days, setDays] = useState<T[]>([]);
   const [loaded, setLoaded] = useState(false);
+  const first = useRef(read);
   useEffect(() => {
     let live = true;
-    RamadanPrayerHelper.getInstance()
-      .getRamadanCalendar(currentYear())
+    first
+      .current()
       .then((rows) => {
         if (live) setDays(rows);
       })
       .catch((error: unknown) => {
-        console.error('❌ [RamadanCalendar] Could not read the Ramadan days:', error);
+        console.error(failure, error);
       })
       .finally(() => {
         if (live) setLoaded(true);
@@ -28,8 +27,32 @@ export function useRamadanDays(): { days: RamadanTiming[]; loaded: boolean } {
     return () => {
       live = false;
     };
-  }, []);
+  }, [failure]);
   return { days, loaded };
+}
+
+/** The stored Ramadan days of the clock's year, read once when the screen opens. */
+export function useRamadanDays(): { days: RamadanTiming[]; loaded: boolean } {
+  return useDaysReadOnce(
+    () => RamadanPrayerHelper.getInstance().getRamadanCalendar(currentYear()),
+    '❌ [RamadanCalendar] Could not read the Ramadan days:',
+  );
+}
+
+/**
+ * The days of the Ramadan the challenge follows, from the stored days of last year, this year
+ * and next, read once when the screen opens: a Ramadan that spans 31 December is read whole.
+ */
+export function useChallengeRamadanDays(): { days: DayRow[]; loaded: boolean } {
+  return useDaysReadOnce(async () => {
+    const year = currentYear();
+    const rows = await RamadanPrayerHelper.getInstance().getRamadanDaysOfYears([
+      year - 1,
+      year,
+      year + 1,
+    ]);
+    return challengeRamadanDays(rows, localDateString());
+  }, '❌ [RamadanChallenge] Could not read the Ramadan days:');
 }
 
 /**

@@ -9,10 +9,14 @@ import {
   Shafaq,
 } from 'adhan';
 import type { FastifyInstance } from 'fastify';
+import type { AddressInfo } from 'node:net';
 import moment from 'moment-timezone';
 
 import { createServer } from '../../server';
-import { aladhanModule } from '..';
+import { aladhanModule, createAladhanModule } from '..';
+import { computeYearAnswer } from '../calendarTask';
+import type { YearRequest } from '../calendarStore';
+import { NO_TUNE } from '../methods';
 
 type Day = {
   timings: Record<string, string>;
@@ -51,6 +55,8 @@ const TIMINGS = [
   'Firstthird',
   'Lastthird',
 ];
+
+const PRAYERS = ['Fajr', 'Sunrise', 'Dhuhr', 'Asr', 'Maghrib', 'Isha'];
 
 const minutes = (time: string) => {
   const [h, m] = time.slice(0, 5).split(':').map(Number);
@@ -96,9 +102,16 @@ describe('calendar service', () => {
     for (const day of days) {
       assert.deepEqual(Object.keys(day.timings), TIMINGS);
       for (const time of Object.values(day.timings)) assert.match(time, /^\d{2}:\d{2} \(\+03\)$/);
-      // Imsak 10 minutes before Fajr; Umm al-Qura's Isha 90 minutes after Maghrib.
+      // Imsak 10 minutes before Fajr; Umm al-Qura's Isha 90 minutes after Maghrib, 120 in Ramadan.
       assert.equal(minutes(day.timings.Fajr) - minutes(day.timings.Imsak), 10);
-      assert.equal(minutes(day.timings.Isha) - minutes(day.timings.Maghrib), 90);
+      const ramadan = day.date.hijri.month.number === 9;
+      const date = day.date.gregorian.date;
+      assert.equal(
+        minutes(day.timings.Isha) - minutes(day.timings.Maghrib),
+        ramadan ? 120 : 90,
+        date,
+      );
+      assert.equal(day.meta.offset.Isha, ramadan ? 30 : 0, date);
     }
     const { meta } = days[0];
     assert.equal(meta.timezone, 'Asia/Riyadh');
@@ -140,8 +153,9 @@ describe('calendar service', () => {
     assert.ok(minutes(isna.Fajr) > minutes(mwl.Fajr));
     // Isha 18° (Karachi) falls after 17° (MWL).
     assert.ok(minutes(karachi.Isha) > minutes(mwl.Isha));
-    // Lisbon's Maghrib is 3 minutes after sunset.
+    // Lisbon's Maghrib is 3 minutes after sunset, and its Isha 77 minutes after Maghrib.
     assert.equal(minutes(lisbon.Maghrib) - minutes(lisbon.Sunset), 3);
+    assert.equal(minutes(lisbon.Isha) - minutes(lisbon.Maghrib), 77);
     assert.equal(mwl.Maghrib, mwl.Sunset);
   });
 
@@ -390,6 +404,99 @@ describe('calendar service', () => {
     }
   });
 
+  // The authorities' own timetables, local clock: Diyanet's imsakiye for Istanbul (Ramadan
+  // 1446); the Umm al-Qura calendar for Riyadh and Makkah (Ramadan 1440, 1442, 1444); Dubai's
+  // Islamic Affairs department for Ramadan 1444 (its Imsak and iftar); the Islamic Community of
+  // Lisbon's fast of 1 Ramadan 1442 (its start and iftar), as its imam gave them.
+  it('adds the methods’ own adjustments, as the authorities publish their times', async () => {
+    const TURKEY = { Sunrise: -7, Dhuhr: 5, Asr: 4, Maghrib: 7, Sunset: 7 };
+    const RAMADAN_ISHA = { Isha: 30 };
+    const DUBAI = { Dhuhr: 3, Maghrib: 3, Sunset: 3 };
+    for (const [place, date, published, offset] of [
+      [
+        'city=Istanbul&country=TR&method=13',
+        '01-03-2025',
+        ['06:07', '07:32', '13:21', '16:28', '19:01', '20:20'],
+        TURKEY,
+      ],
+      [
+        'city=Istanbul&country=TR&method=13',
+        '10-03-2025',
+        ['05:53', '07:17', '13:19', '16:35', '19:12', '20:31'],
+        TURKEY,
+      ],
+      [
+        'city=Riyadh&country=SA&method=4',
+        '06-05-2019',
+        ['03:50', '05:15', '11:50', '15:16', '18:25', '20:25'],
+        RAMADAN_ISHA,
+      ],
+      [
+        'city=Riyadh&country=SA&method=4',
+        '24-03-2023',
+        ['04:36', '05:54', '12:00', '15:27', '18:06', '20:06'],
+        RAMADAN_ISHA,
+      ],
+      ['city=Makkah&country=SA&method=4', '24-03-2023', ['05:06', '06:22', '12:28'], RAMADAN_ISHA],
+      [
+        'city=Makkah&country=SA&method=4',
+        '14-04-2021',
+        { Fajr: '04:45', Sunrise: '06:03', Maghrib: '18:40' },
+        RAMADAN_ISHA,
+      ],
+      [
+        'city=Dubai&country=AE&method=16',
+        '23-03-2023',
+        { Imsak: '04:52', Fajr: '05:02', Maghrib: '18:35' },
+        DUBAI,
+      ],
+      [
+        'city=Dubai&country=AE&method=16',
+        '06-04-2023',
+        { Imsak: '04:37', Maghrib: '18:41' },
+        DUBAI,
+      ],
+      [
+        'city=Dubai&country=AE&method=16',
+        '20-04-2023',
+        { Imsak: '04:21', Maghrib: '18:47' },
+        DUBAI,
+      ],
+      [
+        'city=Lisbon&country=PT&method=22',
+        '13-04-2021',
+        { Fajr: '05:30', Maghrib: '20:15' },
+        { Dhuhr: 5 },
+      ],
+      // No timetable at hand: the service's own minutes only.
+      ['city=Rabat&country=MA&method=21', '10-03-2025', {}, { Dhuhr: 5, Maghrib: 5 }],
+      ['city=Makkah&country=SA&method=4', '10-04-2025', {}, {}],
+    ] as const) {
+      const [, month, yearText] = date.split('-');
+      const days = (await year(`calendarByCity/${yearText}?${place}`))[String(Number(month))];
+      const day = days.find((d) => d.date.gregorian.date === date)!;
+      const times: Record<string, string> =
+        'length' in published
+          ? Object.fromEntries(published.map((time, i) => [PRAYERS[i], time]))
+          : published;
+      for (const [key, time] of Object.entries(times)) {
+        assert.ok(
+          apart(day.timings[key], time) <= 1,
+          `${place} ${date} ${key}: ${day.timings[key]} vs ${time}`,
+        );
+      }
+      assert.deepEqual(day.meta.offset, { ...NO_TUNE, ...offset }, `${place} ${date}`);
+    }
+
+    // The request's tune comes on top of the method's own minutes.
+    const base = 'calendarByCity/2025?city=Istanbul&country=TR&method=13';
+    const plain = await dayOf(base, 3, 1);
+    const tuned = await dayOf(`${base}&tune=0,0,2,0,0,0,0,-3,0`, 3, 1);
+    assert.equal(minutes(tuned.timings.Sunrise) - minutes(plain.timings.Sunrise), 2);
+    assert.equal(minutes(tuned.timings.Isha) - minutes(plain.timings.Isha), -3);
+    assert.deepEqual([tuned.meta.offset.Sunrise, tuned.meta.offset.Isha], [-5, -3]);
+  });
+
   it('answers a day without a sunrise as the service does, near a pole', async () => {
     const data = await year('calendar/2025?latitude=89.5&longitude=10&method=3');
     const summer = data['6'][20].timings;
@@ -399,5 +506,146 @@ describe('calendar service', () => {
     const tromso = await year('calendar/2025?latitude=69.6492&longitude=18.9553&method=3');
     assert.match(tromso['3'][0].timings.Sunrise, /^\d{2}:\d{2} \(CET\)$/);
     assert.equal(tromso['6'][20].timings.Sunrise, '-----');
+  });
+});
+
+describe('calendar years', () => {
+  const URL = '/aladhan/v1/calendar/2025?latitude=21.4225&longitude=39.8262&method=4';
+
+  it('are computed once and answered from the kept copy after', async () => {
+    const computed: YearRequest[] = [];
+    const app = await createServer({
+      modules: [
+        createAladhanModule({
+          compute: (request) => {
+            computed.push(request);
+            return computeYearAnswer(request);
+          },
+        }),
+      ],
+      log: () => {},
+    });
+    try {
+      // Two asking at once share one run; a third is answered from the kept year.
+      const [first, second] = await Promise.all([app.inject(URL), app.inject(URL)]);
+      const third = await app.inject(URL);
+      assert.equal(computed.length, 1);
+      assert.equal(first.statusCode, 200);
+      assert.equal(third.headers['content-type'], 'application/json; charset=utf-8');
+      assert.deepEqual([second.body, third.body], [first.body, first.body]);
+      assert.equal(Object.values(third.json().data).flat().length, 365);
+
+      // Every input that changes the answer is a year of its own.
+      for (const other of [
+        URL.replace('2025', '2026'),
+        URL.replace('method=4', 'method=3'),
+        URL.replace('21.4225', '21.4226'),
+        `${URL}&tune=0,0,0,0,0,0,0,5,0`,
+        `${URL}&school=1`,
+        `${URL}&iso8601=true`,
+        `${URL}&timezonestring=UTC`,
+        '/aladhan/v1/calendarByCity/2025?city=Makkah&country=SA&method=4',
+      ]) {
+        const runs: number = computed.length;
+        assert.equal((await app.inject(other)).statusCode, 200, other);
+        assert.equal(computed.length, runs + 1, other);
+      }
+      assert.equal((await app.inject(URL)).body, first.body);
+      assert.equal(computed.length, 9);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('are kept within their byte bound, the least recently asked dropped first', async () => {
+    const computed: number[] = [];
+    // Each answer is 60 bytes; 100 hold one.
+    const compute = (request: YearRequest) => {
+      computed.push(request.year);
+      return new TextEncoder().encode(JSON.stringify({ year: request.year }).padEnd(60));
+    };
+    const app = await createServer({
+      modules: [createAladhanModule({ compute, maxBytes: 100 })],
+      log: () => {},
+    });
+    try {
+      for (const y of [2025, 2025, 2026, 2026, 2025]) {
+        await app.inject(URL.replace('2025', String(y)));
+      }
+      assert.deepEqual(computed, [2025, 2026, 2025]);
+      // Years pushed out while being computed are still answered.
+      const crowd = await Promise.all(
+        [2030, 2031, 2032, 2033].map((y) => app.inject(URL.replace('2025', String(y)))),
+      );
+      assert.deepEqual(
+        crowd.map((res) => res.statusCode),
+        [200, 200, 200, 200],
+      );
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('answers a failed computation with the service’s 500 and computes it again next time', async () => {
+    let calls = 0;
+    const app = await createServer({
+      modules: [
+        createAladhanModule({
+          compute: (request) => {
+            calls += 1;
+            if (calls === 1) throw new Error('worker died');
+            return computeYearAnswer(request);
+          },
+        }),
+      ],
+      log: () => {},
+    });
+    const error = console.error;
+    console.error = () => {};
+    try {
+      const failed = await app.inject(URL);
+      assert.equal(failed.statusCode, 500);
+      assert.deepEqual(failed.json(), {
+        code: 500,
+        status: 'Internal Server Error',
+        data: 'Unable to compute the prayer times.',
+      });
+      assert.equal((await app.inject(URL)).statusCode, 200);
+      assert.equal(calls, 2);
+    } finally {
+      console.error = error;
+      await app.close();
+    }
+  });
+
+  it('are computed off the event loop: /health answers at its own speed meanwhile', async () => {
+    const app = await createServer({ modules: [createAladhanModule()], log: () => {} });
+    try {
+      await app.listen({ port: 0, host: '127.0.0.1' });
+      const { port } = app.server.address() as AddressInfo;
+      const get = (path: string) => fetch(`http://127.0.0.1:${port}${path}`);
+      let pending = 3;
+      const calendars = [2031, 2032, 2033].map((y) =>
+        get(URL.replace('2025', String(y))).then(async (res) => {
+          await res.arrayBuffer();
+          pending -= 1;
+          return res.status;
+        }),
+      );
+      const waits: number[] = [];
+      while (pending > 0) {
+        const started = performance.now();
+        const health = await get('/health');
+        await health.json();
+        waits.push(performance.now() - started);
+        assert.equal(health.status, 200);
+      }
+      assert.deepEqual(await Promise.all(calendars), [200, 200, 200]);
+      // Health answered while the years were computed, each time within a few milliseconds.
+      assert.ok(waits.length > 1, `${waits.length} health answers`);
+      assert.ok(Math.max(...waits) < 30, waits.map((ms) => ms.toFixed(1)).join(', '));
+    } finally {
+      await app.close();
+    }
   });
 });

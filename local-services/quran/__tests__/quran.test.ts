@@ -4,6 +4,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
+import type { AddressInfo } from 'node:net';
+import * as oauth from 'oauth4webapi';
 
 import { JUZ_BOUNDARIES } from '../../../src/quran/juzData';
 import { SURAH_STANDARD_DATA } from '../../../src/quran/surahStandardData';
@@ -67,6 +69,7 @@ describe('token endpoint', () => {
     );
     assert.equal(res.statusCode, 200);
     assert.equal(res.headers['cache-control'], 'no-store');
+    assert.equal(res.headers.pragma, 'no-cache');
     const body = res.json();
     assert.equal(body.token_type, 'bearer');
     assert.equal(body.expires_in, 3600);
@@ -110,8 +113,54 @@ describe('token endpoint', () => {
       const res = await tokenRequest(authorization, payload);
       assert.equal(res.statusCode, status);
       assert.equal(res.json().error, error);
+      assert.deepEqual(
+        [res.headers['cache-control'], res.headers.pragma],
+        ['no-store', 'no-cache'],
+      );
     });
   }
+});
+
+describe('token endpoint with reserved characters in the secret', () => {
+  const env = { QURAN_CLIENT_ID: 'velqara:test client', QURAN_CLIENT_SECRET: 'a:b+c%2F d&e=f/ü~' };
+  let server: FastifyInstance;
+  let base: string;
+  before(async () => {
+    server = await createServer({ dataDir, log: () => {}, modules: createQuranModules({ env }) });
+    await server.listen({ port: 0, host: '127.0.0.1' });
+    base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
+  });
+  after(() => server.close());
+
+  it('gives a standard OAuth client a token it can read content with', async () => {
+    const as = { issuer: base, token_endpoint: `${base}/quran-auth/oauth2/token` };
+    const client = { client_id: env.QURAN_CLIENT_ID };
+    const response = await oauth.clientCredentialsGrantRequest(
+      as,
+      client,
+      oauth.ClientSecretBasic(env.QURAN_CLIENT_SECRET),
+      new URLSearchParams({ scope: 'content' }),
+      { [oauth.allowInsecureRequests]: true },
+    );
+    const granted = await oauth.processClientCredentialsResponse(as, client, response);
+    assert.equal(granted.token_type, 'bearer');
+    const verses = await fetch(`${base}${V4}/quran/verses/indopak?chapter_number=1`, {
+      headers: { 'x-auth-token': granted.access_token, 'x-client-id': env.QURAN_CLIENT_ID },
+    });
+    assert.equal(verses.status, 200);
+  });
+
+  it('takes the credentials form-decoded, so the raw secret with "%2F" and "+" in it does not pass', async () => {
+    const raw = await fetch(`${base}/quran-auth/oauth2/token`, {
+      method: 'POST',
+      headers: {
+        authorization: basic(env.QURAN_CLIENT_ID, env.QURAN_CLIENT_SECRET),
+        'content-type': FORM,
+      },
+      body: 'grant_type=client_credentials',
+    });
+    assert.equal(raw.status, 401);
+  });
 });
 
 describe('content API refusals', () => {
@@ -168,7 +217,7 @@ describe('verses', () => {
     }
   });
 
-  it('cuts each juz by the app juz table', async () => {
+  it('cuts each juz by the standard division, as the app juz table does', async () => {
     for (const [index, [, first, last]] of JUZ_BOUNDARIES.entries()) {
       const { body } = await content(`/quran/verses/indopak?juz_number=${index + 1}`);
       assert.equal(body.verses.length, last - first + 1, `juz ${index + 1}`);
@@ -186,27 +235,39 @@ describe('verses', () => {
 });
 
 describe('translations', () => {
-  it('pages a resource by chapter and by juz', async () => {
-    const all = await content('/translations/83/by_chapter/2?per_page=600');
-    assert.equal(all.body.translations.length, 286);
-    assert.deepEqual(Object.keys(all.body.translations[0]), ['resource_id', 'text']);
-    assert.equal(all.body.translations[0].resource_id, 83);
-    assert.equal(all.body.pagination.next_page, null);
-    const second = await content('/translations/84/by_chapter/2?per_page=50&page=2');
-    assert.equal(second.body.translations.length, 50);
+  it('pages a resource by chapter and by juz, at most 50 entries a page', async () => {
+    const first = await content('/translations/83/by_chapter/2?per_page=600');
+    assert.equal(first.body.translations.length, 50);
+    assert.deepEqual(Object.keys(first.body.translations[0]), ['resource_id', 'text']);
+    assert.equal(first.body.translations[0].resource_id, 83);
+    assert.deepEqual(first.body.pagination, {
+      per_page: 50,
+      current_page: 1,
+      next_page: 2,
+      total_pages: 6,
+      total_records: 286,
+    });
+    const last = await content('/translations/84/by_chapter/2?per_page=50&page=6&fields=verse_key');
+    assert.equal(last.body.translations.length, 36);
+    assert.deepEqual(Object.keys(last.body.translations[0]), ['resource_id', 'text', 'verse_key']);
+    assert.equal(last.body.translations.at(-1).verse_key, '2:286');
+    assert.equal(last.body.pagination.next_page, null);
+    const unasked = await content('/translations/84/by_chapter/1');
+    assert.equal(unasked.body.pagination.per_page, 10);
+    const juz = await content('/translations/31/by_juz/30?per_page=50');
     assert.deepEqual(
-      [second.body.pagination.current_page, second.body.pagination.next_page],
-      [2, 3],
+      [juz.body.pagination.total_records, juz.body.pagination.total_pages],
+      [564, 12],
     );
-    assert.equal(second.body.pagination.total_pages, 6);
-    const juz = await content('/translations/31/by_juz/30?per_page=600');
-    assert.equal(juz.body.translations.length, 564);
   });
 
   for (const resource of [43, 118, 999]) {
-    it(`answers resource ${resource} as not found`, async () => {
+    it(`answers resource ${resource}, which it lacks, with an empty list`, async () => {
       const { status, body } = await content(`/translations/${resource}/by_chapter/1`);
-      assert.deepEqual([status, body.type, body.success], [404, 'not_found', false]);
+      assert.equal(status, 200);
+      assert.deepEqual(body.translations, []);
+      assert.equal(body.pagination.total_records, 0);
+      assert.equal(body.pagination.next_page, null);
     });
   }
 });
@@ -226,6 +287,24 @@ describe('recitations and audio', () => {
     assert.ok(seconds >= 0.8 && seconds <= 3, `${seconds} s`);
     const again = await app.inject(`/audio/${body.audio_files[0].url}`);
     assert.deepEqual(again.rawPayload, wav);
+  });
+
+  it('answers two reciters with protocol-relative links to the audio host', async () => {
+    for (const [id, relative] of [
+      [10, true],
+      [11, true],
+      [7, false],
+      [3, false],
+    ] as const) {
+      const { body } = await content(`/quran/recitations/${id}?chapter_number=78`);
+      const { url } = body.audio_files[0];
+      assert.equal(url.startsWith('//'), relative, `reciter ${id}: ${url}`);
+      if (relative) {
+        // The host the request came to, then the audio host's own path.
+        assert.match(url, new RegExp(`^//localhost(:80)?/audio/${id}/078001\\.wav$`));
+        assert.equal((await app.inject(new URL(`http:${url}`).pathname)).statusCode, 200);
+      }
+    }
   });
 
   it('answers a byte range', async () => {

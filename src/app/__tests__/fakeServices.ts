@@ -18,6 +18,7 @@ export function fakeServices(overrides: Partial<StartupServices> = {}): StartupS
     fetchAndStoreSurah: jest.fn(async () => undefined),
     fetchJuzRecitation: jest.fn(async () => undefined),
     fetchSurahRecitation: jest.fn(async () => undefined),
+    fetchStoredTranslation: jest.fn(async () => true),
     changeLanguage: jest.fn(async () => undefined),
     isLayoutRTL: jest.fn(() => false),
     forceLayoutDirection: jest.fn(),

@@ -115,6 +115,9 @@ export function CustomBottomSheet({
       snapPoints={snapPoints}
       enableDynamicSizing={false}
       enableOverDrag={false}
+      // No room below the sheet for an over-drag it cannot make: a page scrolling a pressed row
+      // into view would scroll the sheet's host by it, and the sheet would close short of hidden.
+      overDragResistanceFactor={0}
       enableHandlePanningGesture={false}
       enableContentPanningGesture
       enablePanDownToClose

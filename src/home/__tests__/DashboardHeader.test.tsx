@@ -76,8 +76,12 @@ beforeEach(() => {
   marked = { ok: true };
   markPrayerCompleted.mockClear();
   const helper = RamadanPrayerHelper.getInstance();
-  jest.spyOn(helper, 'getTodayRamadanTiming').mockResolvedValue(row('04:50', '18:10'));
-  jest.spyOn(helper, 'getTomorrowRamadanTiming').mockResolvedValue(row('04:49', '18:11'));
+  jest.spyOn(helper, 'getRamadanTimingsOnDays').mockResolvedValue(
+    new Map([
+      ['2027-02-12', row('04:50', '18:10')],
+      ['2027-02-13', row('04:49', '18:11')],
+    ]),
+  );
 });
 
 afterEach(() => {
@@ -113,7 +117,7 @@ describe('DashboardHeader', () => {
   });
 
   it('outside Ramadan reads no times and shows no countdowns', async () => {
-    const today = jest.spyOn(RamadanPrayerHelper.getInstance(), 'getTodayRamadanTiming');
+    const today = jest.spyOn(RamadanPrayerHelper.getInstance(), 'getRamadanTimingsOnDays');
     await show({});
     expect(screen.queryByTestId('ramadan-countdowns')).toBeNull();
     expect(today).not.toHaveBeenCalled();

@@ -60,7 +60,25 @@ function create(url: string, onLoad: (error: Error | null) => void): AudioPlayer
 
   let released = false;
   let loaded = false;
+  // A seek asked for before the length is known waits for it: the element takes no other time.
+  let pendingSeek: number | null = null;
   const completion = completionSlot();
+  const knownDuration = () =>
+    Number.isFinite(audio.duration) && audio.duration > 0 ? audio.duration : null;
+  const seekWithin = (seconds: number, duration: number) => {
+    const time = Math.min(duration, Math.max(0, seconds));
+    // A host that serves no byte ranges leaves the file unseekable: the element would go back to
+    // the start of the verse instead, so such a seek is left out.
+    const ranges = audio.seekable;
+    if (ranges) {
+      let reachable = false;
+      for (let i = 0; i < ranges.length; i += 1) {
+        if (time >= ranges.start(i) && time <= ranges.end(i)) reachable = true;
+      }
+      if (!reachable) return;
+    }
+    audio.currentTime = time;
+  };
   const finish = (success: boolean) => {
     setState(success ? 'ended' : 'failed');
     completion.fire(success);
@@ -86,9 +104,18 @@ function create(url: string, onLoad: (error: Error | null) => void): AudioPlayer
   const onEnded = () => {
     if (!released && completion.holds()) finish(true);
   };
+  const onDuration = () => {
+    const duration = knownDuration();
+    if (released || pendingSeek === null || duration === null) return;
+    const seconds = pendingSeek;
+    pendingSeek = null;
+    seekWithin(seconds, duration);
+  };
   audio.addEventListener('canplay', onReady);
   audio.addEventListener('error', onFailure);
   audio.addEventListener('ended', onEnded);
+  audio.addEventListener('loadedmetadata', onDuration);
+  audio.addEventListener('durationchange', onDuration);
   audio.src = url;
 
   return {
@@ -118,6 +145,7 @@ function create(url: string, onLoad: (error: Error | null) => void): AudioPlayer
     stop() {
       if (released) return;
       completion.clear();
+      pendingSeek = null;
       audio.pause();
       audio.currentTime = 0;
       setState('stopped');
@@ -129,13 +157,23 @@ function create(url: string, onLoad: (error: Error | null) => void): AudioPlayer
       audio.removeEventListener('canplay', onReady);
       audio.removeEventListener('error', onFailure);
       audio.removeEventListener('ended', onEnded);
+      audio.removeEventListener('loadedmetadata', onDuration);
+      audio.removeEventListener('durationchange', onDuration);
+      pendingSeek = null;
       audio.pause();
       audio.removeAttribute('src');
       audio.load();
       setState('released');
     },
     setCurrentTime(seconds) {
-      if (!released) audio.currentTime = seconds;
+      // The element throws on a time that is not finite.
+      if (released || !Number.isFinite(seconds)) return;
+      const duration = knownDuration();
+      if (duration === null) pendingSeek = seconds;
+      else {
+        pendingSeek = null;
+        seekWithin(seconds, duration);
+      }
     },
     getCurrentTime(callback) {
       if (released) return;

@@ -21,6 +21,7 @@ export interface AudioPlayerHandle {
   stop(): void;
   /** Frees the player for good. */
   release(): void;
+  /** Moves to a time within the file; a time that is not finite is ignored. */
   setCurrentTime(seconds: number): void;
   /** The position in seconds, answered later through the callback. */
   getCurrentTime(callback: (seconds: number) => void): void;

@@ -187,6 +187,38 @@ describe('fetchAndStore against the calendar service', () => {
     expect(answer.data['1'][0].meta.latitude).toBe(0);
   });
 
+  it.each([
+    // meta position of the answer, stored coordinates, refresh for a fix 20 km north, 1 km north
+    ['real, as numbers', [31.5497, 74.3436], [31.5497, 74.3436], true, false],
+    ['real, as texts', ['31.5497', '74.3436'], [31.5497, 74.3436], true, false],
+    // Masked: nothing to compare, so only the names decide, and they match.
+    ['masked as 0, 0', [0, 0], [null, null], false, false],
+    ['out of range', [131.5, 74.3], [null, null], false, false],
+  ])(
+    'a by-city answer whose position is %s keeps it for the 15 km rule only when real',
+    async (_name, meta, stored, farAway, near) => {
+      service.setOverride(async (_url, answer) => {
+        const { status, body } = await answer();
+        const months = (body as { data: Record<string, { meta: Record<string, unknown> }[]> }).data;
+        for (const day of Object.values(months).flat()) {
+          [day.meta.latitude, day.meta.longitude] = meta;
+        }
+        return { status, body };
+      });
+      const lahore = { city: 'Lahore', country: 'Pakistan' };
+      await helper.fetchAndStore(lahore, 2025, true);
+      const rows = await rowsOf(2025);
+      expect(new Set(rows.map((r) => `${r.latitude}|${r.longitude}`))).toEqual(
+        new Set([`${stored[0]}|${stored[1]}`]),
+      );
+      const last = await helper.getLastStoredLocation();
+      expect([last?.latitude ?? null, last?.longitude ?? null]).toEqual(stored);
+      const fix = (north: number) => ({ ...lahore, latitude: 31.5497 + north, longitude: 74.3436 });
+      expect(await helper.shouldRefresh(fix(0.18))).toBe(farAway);
+      expect(await helper.shouldRefresh(fix(0.009))).toBe(near);
+    },
+  );
+
   it('reuses the stored year for the same place and downloads nothing', async () => {
     await helper.fetchAndStore(MAKKAH, 2025);
     service.requests.length = 0;

@@ -1,3 +1,4 @@
+/** @jest-environment ./jest.environment.js */
 import {
   checkedTimeZone,
   differsFromPhone,
@@ -5,12 +6,7 @@ import {
   zonedMoment,
   zoneOffset,
 } from '../placeTimeZone';
-
-/** "HH:mm" of a moment on the phone's clock, whatever zone the tests run in. */
-const onPhone = (moment: number) => {
-  const d = new Date(moment);
-  return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
-};
+import { onPhoneIn } from './phoneZone';
 
 describe('zonedMoment', () => {
   it.each([
@@ -43,32 +39,40 @@ it.each([
 });
 
 describe('toPhoneClock', () => {
-  const DAY = {
-    fajr: '04:10',
-    sunrise: '05:45',
-    dhuhr: '12:10',
-    asr: '16:55',
-    maghrib: '19:10',
-    isha: '20:40',
-  };
-
-  it('moves a place’s times onto the phone’s clock', () => {
-    const moved = toPhoneClock(DAY, '2025-06-10', 'Asia/Riyadh');
-    const expected = Object.fromEntries(
-      Object.entries(DAY).map(([column, time]) => {
-        const [h, m] = time.split(':').map(Number);
-        return [column, onPhone(Date.UTC(2025, 5, 10, h - 3, m))];
-      }),
-    );
-    expect(moved).toEqual(expected);
+  it.each([
+    // place's zone, phone's zone, place's date and time, phone's date and time
+    // New York moves to summer time early on the 14th; Lahore's times stand still.
+    ['Asia/Karachi', 'America/New_York', '2027-03-14', '04:54', '2027-03-13', '18:54'],
+    ['Asia/Karachi', 'America/New_York', '2027-03-15', '04:53', '2027-03-14', '19:53'],
+    ['Asia/Karachi', 'America/New_York', '2027-03-14', '12:13', '2027-03-14', '03:13'],
+    ['Asia/Riyadh', 'UTC', '2027-02-22', '18:22', '2027-02-22', '15:22'],
+    ['America/New_York', 'Asia/Karachi', '2027-02-22', '18:00', '2027-02-23', '04:00'],
+    ['Europe/London', 'Europe/London', '2027-10-31', '05:15', '2027-10-31', '05:15'],
+    // An unknown zone: the stored time is read on the phone's clock, even on its change day.
+    [null, 'America/New_York', '2027-03-14', '03:30', '2027-03-14', '03:30'],
+  ])('%s to %s: %s %s', async (zone, phone, date, time, phoneDate, phoneTime) => {
+    await onPhoneIn(phone, () => {
+      expect(toPhoneClock(date, time, zone)).toEqual({
+        moment: expect.any(Number),
+        date: phoneDate,
+        time: phoneTime,
+      });
+    });
   });
 
-  it('keeps the times when the place is on the phone’s clock or its zone is unknown', () => {
+  it('gives the real moment, and nothing for a time or date it cannot read', () => {
+    expect(toPhoneClock('2027-03-15', '04:53', 'Asia/Karachi')?.moment).toBe(
+      Date.UTC(2027, 2, 14, 23, 53),
+    );
+    expect(toPhoneClock('2027-03-15', '24:10', 'Asia/Karachi')).toBeNull();
+    expect(toPhoneClock('15-03-2027', '04:53', null)).toBeNull();
+  });
+
+  it('tells whether the place’s clock is the phone’s', () => {
     const phone = Intl.DateTimeFormat().resolvedOptions().timeZone;
-    expect(toPhoneClock(DAY, '2025-06-10', phone)).toEqual(DAY);
-    expect(toPhoneClock(DAY, '2025-06-10', null)).toEqual(DAY);
     expect(differsFromPhone(phone, Date.UTC(2025, 5, 10))).toBe(false);
     expect(differsFromPhone(null, Date.UTC(2025, 5, 10))).toBe(false);
+    expect(differsFromPhone('Pacific/Kiritimati', Date.UTC(2025, 5, 10))).toBe(true);
   });
 });
 

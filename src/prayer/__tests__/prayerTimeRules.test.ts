@@ -1,5 +1,5 @@
 import type { PrayerEntry } from '../PrayerEntry';
-import { currentPrayerAt, prayerStatusAt, timeRemainingAt, withDayTimes } from '../prayerTimeRules';
+import { currentPrayerAt, prayerStatusAt, timeRemainingAt } from '../prayerTimeRules';
 
 const entry = (id: PrayerEntry['id'], time: string, qazaTime: string): PrayerEntry => ({
   id,
@@ -78,37 +78,5 @@ describe('current prayer', () => {
 
   it('is null without a fajr entry after the last prayer', () => {
     expect(currentPrayerAt([zuhr], at('21:00'))).toBeNull();
-  });
-});
-
-describe('times from the stored day', () => {
-  it('takes each window end from the next prayer, isha ending at fajr, and cuts at a blank', () => {
-    const times = withDayTimes(day, {
-      fajr: '04:12 (AST)',
-      sunrise: '05:40',
-      dhuhr: '12:21',
-      asr: '15:40',
-      maghrib: '19:03',
-      isha: '20:33',
-    });
-    expect(times.map((p) => [p.id, p.time, p.qazaTime])).toEqual([
-      ['fajr', '04:12', '05:40'],
-      ['zuhr', '12:21', '15:40'],
-      ['asr', '15:40', '19:03'],
-      ['maghrib', '19:03', '20:33'],
-      ['isha', '20:33', '04:12'],
-    ]);
-  });
-
-  it('keeps an entry’s own time where a column is no clock time', () => {
-    const [first] = withDayTimes([fajr], {
-      fajr: '',
-      sunrise: 'soon',
-      dhuhr: '12:21',
-      asr: '15:40',
-      maghrib: '19:03',
-      isha: '20:33',
-    });
-    expect(first).toMatchObject({ time: '05:00', qazaTime: '06:20' });
   });
 });

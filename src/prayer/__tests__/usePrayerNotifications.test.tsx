@@ -1,3 +1,4 @@
+/** @jest-environment ./jest.environment.js */
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -17,6 +18,7 @@ import { usePrayerContext } from '../PrayerProvider';
 import { PRAYER_NOTIFICATIONS_REFUSED } from '../PrayerStateStore';
 import { PRAYER_TIMES_REFRESHED, RamadanPrayerHelper } from '../RamadanPrayerHelper';
 import { usePrayerNotifications } from '../usePrayerNotifications';
+import { phoneIn } from './phoneZone';
 
 /** 10 June 2025 plus `days`, at a local "HH:mm". */
 const on = (days: number, clock: string) => {
@@ -46,6 +48,34 @@ async function storeDay(date: string, times: Partial<typeof DAY> = {}) {
     });
   });
 }
+
+/** A place's stored days, each "fajr sunrise dhuhr asr maghrib isha" on the place's clock. */
+async function storeRows(city: string, rows: Record<string, string>) {
+  await database.write(async () => {
+    for (const [date, times] of Object.entries(rows)) {
+      const [fajr, sunrise, dhuhr, asr, maghrib, isha] = times.split(' ');
+      await database.get<PrayerTiming>(PrayerTiming.table).create((row) => {
+        Object.assign(row, { city, country: '', year: Number(date.slice(0, 4)), method: 1 });
+        row.dateString = date;
+        Object.assign(row, { fajr, sunrise, dhuhr, asr, maghrib, isha });
+      });
+    }
+  });
+}
+
+/** A stored state with these reminders on, written before `moment`. */
+const switchedOn = (ids: string[], moment: number) =>
+  keyValueStore.setItem(
+    'PRAYER_STATE',
+    JSON.stringify({
+      prayers: PRAYER_TIMINGS.map((p) => ({ ...p, enabled: ids.includes(p.id) })),
+      lastUpdated: new Date(moment - 3_600_000).toISOString(),
+    }),
+  );
+
+/** The moment of the nearest pending notification whose id begins with `prefix`. */
+const nextOf = (prefix: string) =>
+  notificationsControl.pending().find((n) => n.id.startsWith(prefix))?.timestamp;
 
 const stored = () => JSON.parse(keyValueStoreControl.snapshot().PRAYER_STATE) as PrayerState;
 const pending = () =>
@@ -94,22 +124,23 @@ describe('first start', () => {
     expect(notificationsControl.pending()).toEqual([]);
   });
 
-  it('takes today’s stored times, fajr ending at sunrise and isha at fajr', async () => {
+  it('takes today’s stored times, fajr ending at sunrise and isha at the next day’s fajr', async () => {
     await storeDay('2025-06-09', { fajr: '04:00' });
     await storeDay('2025-06-10');
+    await storeDay('2025-06-11', { fajr: '04:59' });
     const { result } = await start();
     expect(result.current.prayers.map((p) => [p.id, p.time, p.qazaTime])).toEqual([
       ['fajr', '05:00', '06:20'],
       ['zuhr', '12:30', '15:45'],
       ['asr', '15:45', '18:15'],
       ['maghrib', '18:15', '19:45'],
-      ['isha', '19:45', '05:00'],
+      ['isha', '19:45', '04:59'],
     ]);
   });
 
   it('keeps the times it has when the stored day cannot be read', async () => {
     jest
-      .spyOn(RamadanPrayerHelper.getInstance(), 'getTodayPrayerTimes')
+      .spyOn(RamadanPrayerHelper.getInstance(), 'getPrayerTimesOnDays')
       .mockRejectedValue(new Error('disk'));
     const { result } = await start();
     expect(result.current.prayers).toEqual(PRAYER_TIMINGS);
@@ -156,7 +187,8 @@ describe('switches and marks', () => {
     expect(nearest(3)).toEqual([
       ['prayer-reminder-fajr-2025-06-11', on(1, '04:54')],
       ['prayer-missed-fajr-2025-06-11', on(1, '06:16')],
-      ['prayer-reminder-fajr-2025-06-12', on(2, '04:55')],
+      // A day not stored takes the nearest stored day's times.
+      ['prayer-reminder-fajr-2025-06-12', on(2, '04:54')],
     ]);
     act(() => result.current.togglePrayer('fajr'));
     await settle();
@@ -207,8 +239,8 @@ describe('switches and marks', () => {
     await keyValueStore.setItem('PRAYER_STATE', JSON.stringify(state));
     let release: () => void = () => {};
     const todayTimes = jest
-      .spyOn(RamadanPrayerHelper.getInstance(), 'getTodayPrayerTimes')
-      .mockImplementation(() => new Promise((resolve) => (release = () => resolve(null))));
+      .spyOn(RamadanPrayerHelper.getInstance(), 'getPrayerTimesOnDays')
+      .mockImplementation(() => new Promise((resolve) => (release = () => resolve(new Map()))));
 
     const { result } = await renderHook(() =>
       usePrayerNotifications({ initialPrayers: PRAYER_TIMINGS }),
@@ -490,4 +522,99 @@ it('publishes a new moment each minute in the foreground only, so the time left 
   } finally {
     jest.useRealTimers();
   }
+});
+
+describe('a traveller’s day: Lahore’s year on a phone in New York', () => {
+  // New York moves from UTC−5 to UTC−4 at 02:00 on 14 March 2027; Lahore stays at UTC+5.
+  phoneIn('America/New_York');
+  const LAHORE = {
+    '2027-03-12': '04:56 06:17 12:13 15:36 18:08 19:29',
+    '2027-03-13': '04:55 06:16 12:13 15:36 18:09 19:30',
+    '2027-03-14': '04:54 06:15 12:13 15:36 18:10 19:30',
+    '2027-03-15': '04:53 06:13 12:13 15:37 18:10 19:31',
+    '2027-03-16': '04:51 06:12 12:12 15:37 18:11 19:32',
+    '2027-03-17': '04:50 06:11 12:12 15:37 18:12 19:33',
+  };
+
+  it.each([
+    // phone's day; at its noon: fajr as shown, isha's time left; fajr's next reminder and alert
+    [
+      13,
+      '18:54',
+      '6 hr 54 min to Qaza',
+      Date.UTC(2027, 2, 13, 23, 49),
+      Date.UTC(2027, 2, 14, 1, 10),
+    ],
+    // The phone's clock has moved on; Lahore's fajr of the 15th is the phone's 14th.
+    [
+      14,
+      '19:53',
+      '7 hr 53 min to Qaza',
+      Date.UTC(2027, 2, 14, 23, 48),
+      Date.UTC(2027, 2, 15, 1, 8),
+    ],
+    [
+      15,
+      '19:51',
+      '7 hr 51 min to Qaza',
+      Date.UTC(2027, 2, 15, 23, 46),
+      Date.UTC(2027, 2, 16, 1, 7),
+    ],
+  ])('on the %i at noon', async (day, fajrShown, ishaLeft, reminder, alert) => {
+    const noon = new Date(2027, 2, day, 12, 0).getTime();
+    clockControl.set(noon);
+    await keyValueStore.setItem('PRAYER_TIME_ZONE', 'Asia/Karachi');
+    await storeRows('Lahore', LAHORE);
+    await switchedOn(['fajr', 'isha'], noon);
+    const { result } = await start();
+    await settle();
+    const [fajr, , , , isha] = result.current.prayers;
+    expect(fajr.time).toBe(fajrShown);
+    expect(result.current.getCurrentPrayer()?.id).toBe('isha');
+    expect(result.current.getTimeRemaining(isha)).toBe(ishaLeft);
+    expect(nextOf('prayer-reminder-fajr-')).toBe(reminder);
+    expect(nextOf('prayer-missed-fajr-')).toBe(alert);
+  });
+});
+
+describe('isha’s window on a night the clocks change, in London', () => {
+  phoneIn('Europe/London');
+  const LONDON = {
+    '2027-03-26': '04:16 05:50 12:11 15:32 18:26 19:39',
+    '2027-03-27': '04:13 05:48 12:11 15:33 18:28 19:41',
+    // Summer time from 01:00 on the 28th.
+    '2027-03-28': '05:11 06:46 13:11 16:34 19:30 20:42',
+    '2027-03-29': '05:08 06:43 13:10 16:35 19:31 20:44',
+    '2027-10-29': '06:11 07:48 12:49 15:10 17:43 19:05',
+    '2027-10-30': '06:13 07:50 12:49 15:08 17:41 19:04',
+    // Winter time from 02:00 on the 31st.
+    '2027-10-31': '05:15 06:52 11:49 14:07 16:39 18:02',
+    '2027-11-01': '05:16 06:53 11:49 14:05 16:37 18:01',
+  };
+
+  it.each([
+    // night, isha's missed alert (5 minutes before the next day's fajr), time left at 23:00 and at 03:30
+    ['2027-03-27', Date.UTC(2027, 2, 28, 4, 6), '5 hr 11 min to Qaza', '1 hr 41 min to Qaza'],
+    ['2027-10-30', Date.UTC(2027, 9, 31, 5, 10), '7 hr 15 min to Qaza', '1 hr 45 min to Qaza'],
+  ])('of %s', async (date, alert, leftAtEleven, leftAtHalfThree) => {
+    await keyValueStore.setItem('PRAYER_TIME_ZONE', 'Europe/London');
+    await storeRows('London', LONDON);
+    const [y, m, d] = date.split('-').map(Number);
+    const evening = new Date(y, m - 1, d, 23, 0).getTime();
+    const night = new Date(y, m - 1, d + 1, 3, 30).getTime();
+    await switchedOn(['isha'], evening);
+    for (const [moment, left] of [
+      [evening, leftAtEleven],
+      [night, leftAtHalfThree],
+    ] as const) {
+      clockControl.set(moment);
+      const view = await start();
+      await settle();
+      const isha = view.result.current.prayers[4];
+      expect(view.result.current.getPrayerStatus(isha)).toBe('current');
+      expect(view.result.current.getTimeRemaining(isha)).toBe(left);
+      expect(pending()[`prayer-missed-isha-${date}`]).toBe(alert);
+      view.unmount();
+    }
+  });
 });

@@ -12,6 +12,7 @@ import { buildVerseTracks } from '../verseTracks';
 const AUTO_PLAY_DELAY_MS = 300;
 
 export interface ReaderRecitationInput {
+  /** The route's request the carousel follows: a new object for each request. */
   params: QuranDetailsParams;
   /** The current card's row id. */
   rowId: number | undefined;
@@ -24,14 +25,16 @@ const hasAudio = (details: SurahJuzDetails | undefined): details is SurahJuzDeta
   !!details && details.verses.length > 0 && (details.recitation?.length ?? 0) > 0;
 
 /**
- * The reader's link to the recitation: the current card's tracks in the engine, the one automatic
- * start the route asks for, a refill when the engine was emptied elsewhere, the stop when the app
- * leaves the foreground and the cleanup when the reader goes.
+ * The reader's link to the recitation: the current card's tracks in the engine, the automatic
+ * start a request asks for (on the card it names only), a refill when the engine was emptied
+ * elsewhere, the stop when the app leaves the foreground and the cleanup when the reader goes.
+ * Returns the reader's stop, which also gives up a pending automatic start.
  */
 export function useReaderRecitation({ params, rowId, details, isFocused }: ReaderRecitationInput) {
   const { loadVerses, play, stop, cleanup, totalVerses } = useRecitation();
   const navigation = useNavigation();
-  const hasAutoPlayed = useRef(false);
+  // The request whose automatic start was scheduled or given up: each request gets one at most.
+  const autoPlayDoneFor = useRef<QuranDetailsParams | null>(null);
   const buildPending = useRef(false);
   // Set once the provider shows tracks this reader loaded: only then does a count of 0 mean
   // that something else emptied the engine (not that our load has yet to arrive).
@@ -43,9 +46,26 @@ export function useReaderRecitation({ params, rowId, details, isFocused }: Reade
     latest.current = { params, rowId, details };
   }, [params, rowId, details]);
 
+  const cancelAutoPlay = useCallback(() => {
+    if (autoPlayTimer.current) {
+      clearTimeout(autoPlayTimer.current);
+      autoPlayTimer.current = null;
+      buildPending.current = false;
+    }
+    // A stop before the start came gives it up: the user moved on, or the app went away.
+    autoPlayDoneFor.current = latest.current.params;
+  }, []);
+
+  const stopRecitation = useCallback(() => {
+    cancelAutoPlay();
+    stop();
+  }, [cancelAutoPlay, stop]);
+
   const buildTracks = useCallback(() => {
     const { params: route, rowId: id, details: unit } = latest.current;
     if (!unit || id === undefined) return;
+    // A pending start survives a new track list of its own unit (a second read of the same
+    // details): it plays on the list loaded when it fires. Every stop path has cancelled it.
     if (!hasAudio(unit)) {
       // No audio here: an empty list, so play cannot reach the previous card's verses.
       loadVerses([]);
@@ -57,25 +77,28 @@ export function useReaderRecitation({ params, rowId, details, isFocused }: Reade
     console.log(`📚 Loading ${tracks.length} verses into RecitationEngine`);
     loadVerses(tracks);
     const start = route.startVerseIndex;
-    const willAutoPlay = route.shouldPlay === true && start !== undefined && !hasAutoPlayed.current;
+    const hasAutoPlayed = autoPlayDoneFor.current === route;
+    // The start verse is a verse of the unit the request names, never of another card.
+    const willAutoPlay =
+      route.shouldPlay === true && start !== undefined && !hasAutoPlayed && id === route.id;
     console.log('🎮 Auto-play check:', {
       shouldPlay: route.shouldPlay,
       startVerseIndex: start,
-      hasAutoPlayed: hasAutoPlayed.current,
+      hasAutoPlayed,
       willAutoPlay,
     });
     if (!willAutoPlay || start === undefined) {
       console.log('⏸️ Auto-play skipped');
-      buildPending.current = false;
+      buildPending.current = autoPlayTimer.current !== null;
       return;
     }
-    hasAutoPlayed.current = true;
+    autoPlayDoneFor.current = route;
     console.log('🎯 Auto-play requested for verse:', start);
     autoPlayTimer.current = setTimeout(() => {
       autoPlayTimer.current = null;
+      buildPending.current = false;
       console.log('▶️ Triggering auto-play from verse:', start);
       play(start);
-      buildPending.current = false;
     }, AUTO_PLAY_DELAY_MS);
   }, [loadVerses, play]);
 
@@ -96,26 +119,29 @@ export function useReaderRecitation({ params, rowId, details, isFocused }: Reade
       addAppStateListener((state) => {
         if (state === 'active') return;
         console.log('📱 App moved to background/inactive. Stopping audio.');
-        stop();
+        stopRecitation();
       }),
-    [stop],
+    [stopRecitation],
   );
 
   useEffect(
     () =>
       navigation.addListener('beforeRemove', () => {
         console.log('🧹 Cleanup triggered by beforeRemove');
+        cancelAutoPlay();
         cleanup();
       }),
-    [navigation, cleanup],
+    [navigation, cancelAutoPlay, cleanup],
   );
 
   useEffect(
     () => () => {
-      if (autoPlayTimer.current) clearTimeout(autoPlayTimer.current);
+      cancelAutoPlay();
       console.log('🧹 Cleanup triggered by unmount');
       cleanup();
     },
-    [cleanup],
+    [cancelAutoPlay, cleanup],
   );
+
+  return { stopRecitation };
 }

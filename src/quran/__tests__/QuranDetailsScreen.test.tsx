@@ -1,8 +1,8 @@
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { CommonActions, NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { FlatList } from 'react-native';
+import { Dimensions, FlatList } from 'react-native';
 
 import { ToastProvider } from '@/components';
 import { database, Surah, SurahRecitation, SurahTranslation, UserActivity } from '@/database';
@@ -28,6 +28,9 @@ import {
 } from '../RecitationProvider';
 
 const RECITER = 9;
+const HINDI = { iso_code: 'hi' };
+const ENGLISH = { iso_code: 'en', resource_id: 131 };
+const FRENCH = { iso_code: 'fr', resource_id: 31 };
 
 let ctx: RecitationContextValue;
 const keep = (value: RecitationContextValue) => {
@@ -38,15 +41,23 @@ function Probe() {
   return null;
 }
 
-const stack: { goBack: () => void; open: (name: string) => void } = {
+const stack: {
+  goBack: () => void;
+  open: (name: string) => void;
+  reader: (params: QuranDetailsParams) => void;
+} = {
   goBack: () => {},
   open: () => {},
+  reader: () => {},
 };
 function Start() {
   const navigation = useNavigation();
   useEffect(() => {
     stack.goBack = () => navigation.goBack();
     stack.open = (name) => navigation.navigate(name as never);
+    // As the home's continue-reading card does: the reader shown gets the new parameters.
+    stack.reader = (params) =>
+      navigation.dispatch(CommonActions.navigate('QuranDetailsScreen', params));
   }, [navigation]);
   return null;
 }
@@ -124,6 +135,31 @@ async function showCard(index: number) {
   await settle();
 }
 
+/** The carousel arrives at the card at `index`, as the scroll the reader asked for would. */
+async function scrollCarouselTo(index: number) {
+  const width = Dimensions.get('window').width;
+  const event = (x: number) => ({
+    timeStamp: Date.now(),
+    nativeEvent: {
+      contentOffset: { x, y: 0 },
+      contentSize: { width: 114 * width * 0.851, height: 700 },
+      layoutMeasurement: { width, height: 700 },
+      zoomScale: 1,
+    },
+  });
+  const list = screen.getByTestId('reader-carousel');
+  await act(async () => {
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 700 } } });
+    fireEvent(list, 'contentSizeChange', 114 * width * 0.851, 700);
+  });
+  // The first report after the opening jump only settles the list's own count of scrolls.
+  for (const x of [index * width * 0.851, index * width * 0.851 + 1]) {
+    await act(async () => fireEvent.scroll(list, event(x)));
+  }
+  // The list draws the cells of a new window in a batch of its own.
+  await wait(100);
+}
+
 /** The verse list of surah `id`'s card reports its first visible verse. */
 async function reportVisible(id: number, position: number) {
   const list = within(card(id)).UNSAFE_getByType(FlatList);
@@ -158,6 +194,19 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 it('opened from a recent reading, plays the verse asked for, logs it, and stops in the background', async () => {
+  // With a stored language the first focus asks for the unit too. Any read beyond one without
+  // and one with verse audio answers late: its answer would load the tracks again and stop the
+  // verse just started.
+  await asyncStorage.setObject('TRANSLATION_LANGUAGE', ENGLISH);
+  const read = QuranHelper.getDetails.bind(QuranHelper);
+  let reads = 0;
+  jest.spyOn(QuranHelper, 'getDetails').mockImplementation(async (...args) => {
+    reads += 1;
+    const late = reads > 2;
+    const details = await read(...args);
+    if (late) await new Promise((done) => setTimeout(done, 400));
+    return details;
+  });
   await openReader({ id: 2, type: 'SURAH', shouldPlay: true, startVerseIndex: 4 });
   expect(within(card(2)).getByText('Al-Baqarah')).toBeTruthy();
   expect(ctx.totalVerses).toBe(6);
@@ -296,40 +345,45 @@ it('switches the view mode from the sheet', async () => {
   expect(within(card(2)).getByText('Arabic')).toBeTruthy();
 });
 
-const language = (resource: number) => {
-  const record = { iso_code: 'en', resource_id: resource };
-  return asyncStorage.setObject('TRANSLATION_LANGUAGE', record);
-};
-
-async function storeTranslation(text: string) {
+async function storeTranslation(text: string | null) {
   const rows = await database.get<SurahTranslation>('surah_translations').query().fetch();
   await database.write(() =>
     database.batch(
       ...rows.map((row) => row.prepareDestroyPermanently()),
-      database.get<SurahTranslation>('surah_translations').prepareCreate((row) => {
-        row.surahNumber = 2;
-        row.translation = JSON.stringify([{ text }]);
-      }),
+      text === null
+        ? null
+        : database.get<SurahTranslation>('surah_translations').prepareCreate((row) => {
+            row.surahNumber = 2;
+            row.translation = JSON.stringify([{ verse_key: '2:1', text }]);
+          }),
     ),
   );
 }
 
-it('reads the card again when the translation language changed while it was away', async () => {
-  await language(131);
-  await storeTranslation('In the first language');
-  await openReader({ id: 2, type: 'SURAH', reciterId: RECITER });
-  expect(within(card(2)).getByText('In the first language')).toBeTruthy();
+it.each([
+  ['English to French', ENGLISH, 'In English', FRENCH, 'En français'],
+  // A language without a resource has no text; what it was must not read as "nothing seen yet".
+  ['Hindi, which has no translation, to English', HINDI, null, ENGLISH, 'In English'],
+])(
+  'reads the card again when the translation language changed from %s while it was away',
+  async (_, before, beforeText, after, afterText) => {
+    await asyncStorage.setObject('TRANSLATION_LANGUAGE', before);
+    await storeTranslation(beforeText);
+    await openReader({ id: 2, type: 'SURAH', reciterId: RECITER });
+    if (beforeText) expect(within(card(2)).getByText(beforeText)).toBeTruthy();
+    expect(within(card(2)).queryByText(afterText)).toBeNull();
 
-  await act(async () => stack.open('Other'));
-  await language(158);
-  await storeTranslation('In the second language');
-  await act(async () => stack.goBack());
-  await wait(50);
-  expect(console.log).toHaveBeenCalledWith('🌍 Translation language changed. Clearing cache.');
-  expect(within(card(2)).getByText('In the second language')).toBeTruthy();
-  // The new reading loads the tracks again.
-  expect(ctx.totalVerses).toBe(6);
-});
+    await act(async () => stack.open('Other'));
+    await asyncStorage.setObject('TRANSLATION_LANGUAGE', after);
+    await storeTranslation(afterText);
+    await act(async () => stack.goBack());
+    await wait(50);
+    expect(console.log).toHaveBeenCalledWith('🌍 Translation language changed. Clearing cache.');
+    expect(within(card(2)).getByText(afterText)).toBeTruthy();
+    // The new reading loads the tracks again.
+    expect(ctx.totalVerses).toBe(6);
+  },
+);
 
 it('loads the tracks again when the engine was emptied while the reader shows', async () => {
   await openReader({ id: 2, type: 'SURAH', reciterId: RECITER });
@@ -340,4 +394,81 @@ it('loads the tracks again when the engine was emptied while the reader shows', 
     '🔄 Screen focused but engine empty. Reloading verses...',
   );
   expect(ctx.totalVerses).toBe(6);
+});
+
+const selected = (id: number) => card(id).props.accessibilityState?.selected === true;
+
+it('moves an open reader to the unit that new parameters name, and recites and logs that one', async () => {
+  await storeSurah(36, 5, true);
+  await openReader({ id: 2, type: 'SURAH', reciterId: RECITER });
+  await act(async () => ctx.play(1));
+  await settle();
+  await act(async () => audioPlayerControl.load());
+  expect(ctx.activeVerseIndex).toBe(1);
+  jest.mocked(console.log).mockClear();
+
+  await act(async () =>
+    stack.reader({ id: 36, type: 'SURAH', shouldPlay: true, startVerseIndex: 3 }),
+  );
+  await settle();
+  await scrollCarouselTo(35);
+  expect(screen.getAllByTestId('screen-QuranDetailsScreen')).toHaveLength(1);
+  expect(selected(36)).toBe(true);
+  expect(within(card(36)).getByText('Ya-Sin')).toBeTruthy();
+  expect(audioPlayerControl.sounding()).toHaveLength(0);
+  // Surah 2's tracks were never built again for the new parameters.
+  expect(console.log).not.toHaveBeenCalledWith('📚 Loading 6 verses into RecitationEngine');
+  expect(ctx.totalVerses).toBe(5);
+
+  await wait(350);
+  expect(audioPlayerControl.latest().url).toBe(`${settings.audioHost}/r/36:4.mp3`);
+  await act(async () => audioPlayerControl.load());
+  expect(ctx.activeVerseIndex).toBe(3);
+  await settle();
+  expect(await loggedAyah(36)).toBe(4);
+  expect(await loggedAyah(2)).not.toBe(4);
+});
+
+it('starts a request’s recitation once, and only on the card it names', async () => {
+  await storeSurah(4, 3, true);
+  await openReader({ id: 4, type: 'SURAH', reciterId: RECITER });
+  // A continue-reading card of the unit already shown asks for a verse of it.
+  await act(async () =>
+    stack.reader({ id: 4, type: 'SURAH', shouldPlay: true, startVerseIndex: 2 }),
+  );
+  await wait(350);
+  const urls = () => audioPlayerControl.players().map((player) => player.url);
+  expect(urls()).toEqual([`${settings.audioHost}/r/4:3.mp3`]);
+  // Tracks loaded again later (the engine emptied elsewhere) do not start it again.
+  await act(async () => ctx.cleanup());
+  await wait(350);
+  expect(ctx.totalVerses).toBe(3);
+  expect(urls()).toHaveLength(1);
+
+  // An id that names no unit opens the first card, and nothing of it sounds.
+  await storeSurah(1, 7, true);
+  await act(async () =>
+    stack.reader({ id: 200, type: 'SURAH', shouldPlay: true, startVerseIndex: 0 }),
+  );
+  await scrollCarouselTo(0);
+  expect(selected(1)).toBe(true);
+  await wait(350);
+  expect(ctx.totalVerses).toBe(7);
+  expect(urls()).toHaveLength(1);
+});
+
+it.each([
+  ['a swipe to the next card', () => showCard(3)],
+  ['the app going to the background', () => act(async () => appStateControl.set('background'))],
+  ['the reader being left', () => act(async () => stack.goBack())],
+])('gives up the automatic start after %s within its 300 ms', async (_, stopNow) => {
+  await storeSurah(4, 3, true);
+  await openReader({ id: 2, type: 'SURAH', shouldPlay: true, startVerseIndex: 1 });
+  expect(console.log).toHaveBeenCalledWith('🎯 Auto-play requested for verse:', 1);
+  await stopNow();
+  await settle();
+  await act(async () => appStateControl.set('active'));
+  await wait(450);
+  expect(audioPlayerControl.players()).toHaveLength(0);
+  expect(console.log).not.toHaveBeenCalledWith('▶️ Triggering auto-play from verse:', 1);
 });

@@ -206,6 +206,10 @@ it('seeks the player and mutes the current and every later verse', async () => {
 
   engine.seek(7.5);
   expect(first.currentTime).toBe(7.5);
+  // A slider that lost its position hands over no time at all.
+  engine.seek(Number.NaN);
+  engine.seek(Number.POSITIVE_INFINITY);
+  expect(first.currentTime).toBe(7.5);
   engine.pause();
   engine.seek(2);
   expect([first.currentTime, first.state, engine.isPaused]).toEqual([2, 'paused', true]);
@@ -252,21 +256,24 @@ it('pauses and resumes only from the matching state', async () => {
   expect(audioPlayerControl.latest().state).toBe('playing');
 });
 
-it('polls the position every 250 ms only while a verse sounds', async () => {
+it('tells the length at the start, then polls the position every 250 ms only while a verse sounds', async () => {
   jest.useFakeTimers();
   const { engine, times } = setup();
   await engine.play(0);
   audioPlayerControl.load(undefined, 15);
   audioPlayerControl.setPosition(7);
-  expect(times).toEqual([]);
+  expect(times).toEqual([[0, 15]]);
   jest.advanceTimersByTime(250);
   await flush();
-  expect(times).toEqual([[7, 15]]);
+  expect(times).toEqual([
+    [0, 15],
+    [7, 15],
+  ]);
 
   engine.pause();
   jest.advanceTimersByTime(1000);
   await flush();
-  expect(times).toHaveLength(1);
+  expect(times).toHaveLength(2);
   expect(engine.progressInterval).toBeNull();
 });
 

@@ -109,9 +109,12 @@ describe('RecitationProvider with AudioControls', () => {
     expect([ctx.isLoading, ctx.isPlaying, ctx.activeVerseIndex]).toEqual([false, false, 0]);
     expect(playButton().props.accessibilityLabel).toBe('Play');
 
+    expect(muteButton()).toBeDisabled();
     await act(async () => audioPlayerControl.load(undefined, 15));
     expect(playButton().props.accessibilityLabel).toBe('Pause');
-    expect(muteButton()).toBeDisabled();
+    // The verse's length shows as soon as the file is loaded.
+    expect(timeText()).toHaveTextContent('0:00/0:15');
+    expect(muteButton()).not.toBeDisabled();
     audioPlayerControl.setPosition(7);
     await tick();
     expect(timeText()).toHaveTextContent('0:07/0:15');
@@ -145,10 +148,11 @@ describe('RecitationProvider with AudioControls', () => {
 
     await act(async () => audioPlayerControl.finish());
     await flush();
+    // Disabled again from the verse change until the next verse tells its length.
+    expect(muteButton()).toBeDisabled();
     await act(async () => audioPlayerControl.load());
     expect(audioPlayerControl.latest()).toMatchObject({ url: TRACKS[1].url, volume: 0 });
-    // Disabled again from the verse change until its first position report.
-    expect(muteButton()).toBeDisabled();
+    expect(muteButton()).not.toBeDisabled();
   });
 
   it('keeps the thumb where the user drags it and seeks at the drag’s end', async () => {
@@ -174,14 +178,17 @@ describe('RecitationProvider with AudioControls', () => {
     ['beyond the right end', 200, 15],
     ['at the left end', 0, 0],
     ['in the middle', 60, 7.5],
+    // The browser's press event has no position; its slider seeks on its own.
+    ['without a position', undefined, null],
   ])('a tap %s seeks in proportion', async (_, x, seconds) => {
     expect(tapSeekTime(x, 120, 15)).toBe(seconds);
     await mount();
     await loadAndStart();
     await tick();
+    audioPlayerControl.setPosition(3);
     const area = slider().parent?.parent;
     await act(async () => fireEvent.press(area!, { nativeEvent: { locationX: x } }));
-    expect(audioPlayerControl.latest().currentTime).toBe(seconds);
+    expect(audioPlayerControl.latest().currentTime).toBe(seconds ?? 3);
   });
 
   it('plays the active verse again after an error, else the first', async () => {

@@ -2,7 +2,7 @@ import { createHafs } from 'quran-meta';
 
 import { languagesList } from '@/i18n/languageLists';
 
-import { getJuzData, JUZ_BOUNDARIES } from '../juzData';
+import { getJuzData } from '../juzData';
 import { ReciterList } from '../reciters';
 import { getSurahData } from '../surahData';
 
@@ -93,7 +93,7 @@ describe('juz table', () => {
     }
     expect(juz.map((row) => row.id)).toEqual(Array.from({ length: 30 }, (_, i) => i + 1));
     expect(next - 1).toBe(6236);
-    expect(juz[10]).toMatchObject({ first_verse_id: 1327, last_verse_id: 1478, verses_count: 152 });
+    expect(juz[10]).toMatchObject({ first_verse_id: 1328, last_verse_id: 1478, verses_count: 151 });
     expect(juz[0].english).toBe('en:juzsName.juz1');
   });
 
@@ -102,13 +102,15 @@ describe('juz table', () => {
     expect(juz[17].arabic).toBe(juz[8].arabic);
   });
 
-  it('differs from quran-meta only at the known boundaries', () => {
-    const hafs = createHafs();
-    const starts = (hafs.getList('juz') as number[]).slice(1, 31);
-    const differing = JUZ_BOUNDARIES.map(([, first], i) => [i + 1, first, starts[i]])
-      .filter(([, ours, theirs]) => ours !== theirs)
-      .map(([id]) => id);
-    expect(differing).toEqual([11, 23, 24, 25, 26, 27]);
+  it('has the standard juz of quran-meta, with each juz named by its opening words', () => {
+    // quran-meta's list of each juz's first verse, with the verse after the last one at the end.
+    const starts = createHafs().getList('juz') as number[];
+    expect(juz.map((row) => [row.first_verse_id, row.last_verse_id])).toEqual(
+      juz.map((row) => [starts[row.id], starts[row.id + 1] - 1]),
+    );
+    // Juz 23 opens at 36:28, the verse its words begin.
+    expect(juz[22]).toMatchObject({ first_verse_id: 3733, last_verse_id: 4089, verses_count: 357 });
+    expect(juz[22].arabic).toBe('وَمَا أَنْزَلْنَا عَلَى');
   });
 });
 

@@ -19,6 +19,16 @@ describe('buildVerseTracks', () => {
     ]);
   });
 
+  it.each([
+    ['https://audio.test/', 'https:'],
+    ['http://127.0.0.1:4900/audio', 'http:'],
+  ])('gives a protocol-relative link the scheme of the audio host %s', (base, scheme) => {
+    const audio = [{ verse_key: '1:1', url: '//mirror.test/7/001001.mp3' }];
+    expect(buildVerseTracks([{ verse_key: '1:1' }], audio, 1, base)[0].url).toBe(
+      `${scheme}//mirror.test/7/001001.mp3`,
+    );
+  });
+
   it('gives an empty url to a verse without an audio entry', () => {
     expect(buildVerseTracks([{ verse_key: '1:1' }, { verse_key: '1:2' }], [], 1, BASE)).toEqual([
       { index: 0, verseKey: '1:1', url: '' },

@@ -6,17 +6,20 @@ import type { ComponentType } from 'react';
 import { FlatList } from 'react-native';
 
 import { ToastProvider } from '@/components';
+import { database } from '@/database';
 import { i18nReady } from '@/i18n';
 import { clockControl } from '@/platform/clock/memory';
 import { databaseControl } from '@/platform/database/memory';
 import { keyValueStore, keyValueStoreControl } from '@/platform/keyValueStore/memory';
 import { networkControl } from '@/platform/network/memory';
+import { replaceYear } from '@/prayer/RamadanPrayerHelper.store';
 import { apiGet, apiPatch } from '@/services/apiClient';
 import { ThemeProvider } from '@/theme';
 
 import { RamadanChallengeDashboard } from '../RamadanChallengeDashboard';
 import { RamadanChallengeDetails } from '../RamadanChallengeDetails';
 import { ramadanChallengesService, type RamadanChallenge } from '../ramadanChallengesService';
+import { addDays } from '../ramadanDays';
 import { storeYear } from './fixtures';
 
 jest.mock('@/services/apiClient', () => ({ apiGet: jest.fn(), apiPatch: jest.fn() }));
@@ -138,6 +141,59 @@ describe('RamadanChallengeDashboard', () => {
     fireEvent.press(screen.getByText('Load More'));
     expect(shownDays()).toEqual([11, 13, 14, 15, 16, 17, 18, 19, 20]);
     expect(screen.queryByText('Load More')).toBeNull();
+  });
+
+  describe('across the year’s end, with Ramadan from 26 December 2030 to 23 January 2031', () => {
+    /** `count` stored Ramadan days of `year` from `first`, numbered from `fromDay`. */
+    const days = (year: number, first: string, fromDay: number, count: number) =>
+      Array.from({ length: count }, (_, i) => ({
+        city: 'Lahore',
+        country: 'Pakistan',
+        method: 1,
+        latitude: null,
+        longitude: null,
+        year,
+        day: fromDay + i,
+        date: addDays(first, i),
+        hijri_date: `${String(fromDay + i).padStart(2, '0')}-09-1452`,
+        sehri: '05:20',
+        iftar: '17:20',
+      }));
+    // 2030 holds two Ramadans, the one of January and the first six days of December's;
+    // 2031 the rest of that one and the start of the next, in December.
+    const YEARS = {
+      2030: [...days(2030, '2030-01-05', 1, 30), ...days(2030, '2030-12-26', 1, 6)],
+      2031: [...days(2031, '2031-01-01', 7, 23), ...days(2031, '2031-12-16', 1, 16)],
+    };
+
+    it.each([
+      // now, years stored, today's card, the next day locked until its date's midnight
+      ['2030-12-31T12:00:00', [2030], 'Ramadan Day 6 - 31 Dec', 7, '2031-01-01'],
+      ['2031-01-01T12:00:00', [2030, 2031], 'Ramadan Day 7 - 01 Jan', 8, '2031-01-02'],
+      // The new year not downloaded yet: the days follow from December's by date.
+      ['2031-01-01T12:00:00', [2030], 'Ramadan Day 7 - 01 Jan', 8, '2031-01-02'],
+    ] as const)('at %s with %j stored', async (now, years, todayTitle, next, nextDate) => {
+      clockControl.set(now);
+      for (const year of years) {
+        await replaceYear(database, year, { prayer: [], ramadan: YEARS[year] });
+      }
+      get.mockResolvedValue(LIST);
+      await show(RamadanChallengeDashboard);
+      await settle();
+      expect(within(screen.getByTestId('today-challenge')).getByText(todayTitle)).toBeTruthy();
+      const dayOne = screen.getByTestId('challenge-card-1');
+      expect(dayOne.props.accessibilityState).toMatchObject({ disabled: false });
+      expect(within(dayOne).getByText('Ramadan Day 1 - 26 Dec')).toBeTruthy();
+      expect(within(dayOne).getByText(/^Thu 26 Dec 2030 - /)).toBeTruthy();
+      // The list draws five cards here; the card of a later row is read from its row.
+      const list = screen.UNSAFE_getByType(FlatList);
+      const cardOf = (day: number) =>
+        list.props.renderItem({ item: LIST[day - 1], index: 0, separators: {} }).props;
+      expect(cardOf(next)).toMatchObject({
+        isLock: true,
+        unlockAt: new Date(`${nextDate}T00:00:00`).toISOString(),
+      });
+    });
   });
 
   it('sends no request offline and ends in the error view', async () => {

@@ -1,6 +1,7 @@
 import {
   challengeCurrentDay,
   challengeProgress,
+  challengeRamadanDays,
   lockedTaskIds,
   remainingTimeText,
   tabChallenges,
@@ -9,6 +10,7 @@ import {
   unlockMomentOf,
 } from '../challengeRules';
 import type { RamadanChallenge, RamadanChallengeTask } from '../ramadanChallengesService';
+import { addDays } from '../ramadanDays';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 // The year's days of Ramadan: 8 February to 8 March, 29 of them.
@@ -42,6 +44,20 @@ describe('the current Ramadan day of the challenge', () => {
     ['after the last stored day', rows, '2027-03-20', 30],
   ] as const)('%s', (_name, stored, today, day) => {
     expect(challengeCurrentDay(stored, today)).toBe(day);
+  });
+
+  it.each([
+    // 2030 holds the Ramadan of January and the first days of December's.
+    ['in January’s Ramadan', '2030-01-10', 6, '2030-01-05'],
+    ['between the two: December’s is to come', '2030-03-01', 0, '2030-12-26'],
+    ['in December’s, across the year’s end', '2031-01-02', 8, '2030-12-26'],
+    ['after the last one', '2031-02-10', 30, '2030-12-26'],
+  ])('follows the Ramadan %s', (_name, today, day, first) => {
+    const run = (from: string, count: number) =>
+      Array.from({ length: count }, (_, i) => ({ day: i + 1, dateString: addDays(from, i) }));
+    const days = challengeRamadanDays([...run('2030-12-26', 6), ...run('2030-01-05', 30)], today);
+    expect(challengeCurrentDay(days, today)).toBe(day);
+    expect(days[0].dateString).toBe(first);
   });
 
   it('unlocks at the local midnight of a stored day; a day without a row has no moment', () => {

@@ -1,5 +1,7 @@
+/** @jest-environment ./jest.environment.js */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { database, RamadanTiming } from '@/database';
 import { i18n, i18nReady } from '@/i18n';
 import { clockControl } from '@/platform/clock/memory';
 import { databaseControl } from '@/platform/database/memory';
@@ -15,6 +17,8 @@ import {
   RamadanHeader,
   RamadanPrayerList,
 } from '../components';
+import { onPhoneIn } from '@/prayer/__tests__/phoneZone';
+
 import { addDays } from '../ramadanDays';
 import { prayerContext, renderWithProviders, storeYear } from './fixtures';
 
@@ -191,52 +195,83 @@ describe('AshraListItem', () => {
 });
 
 describe('the Ramadan countdowns', () => {
-  const TODAY = { sehri: '04:50', iftar: '18:10' };
-  const TOMORROW = { sehri: '04:49', iftar: '18:11' };
+  const TODAY = { date: '2027-02-22', sehri: '04:50', iftar: '18:10' };
+  const TOMORROW = { date: '2027-02-23', sehri: '04:49', iftar: '18:11' };
 
   it.each([
-    [
-      '03:00:00',
-      'ramadan.aajKiSehri',
-      '01h 50m 00s',
-      'ramadan.aajKiIftari',
-      '15h 10m 00s',
-      TOMORROW,
-    ],
-    [
-      '04:50:00',
-      'ramadan.kalKiSehri',
-      '23h 59m 00s',
-      'ramadan.aajKiIftari',
-      '13h 20m 00s',
-      TOMORROW,
-    ],
-    [
-      '12:00:00',
-      'ramadan.kalKiSehri',
-      '16h 49m 00s',
-      'ramadan.aajKiIftari',
-      '06h 10m 00s',
-      TOMORROW,
-    ],
-    [
-      '18:10:00',
-      'ramadan.kalKiSehri',
-      '10h 39m 00s',
-      'ramadan.kalKiIftari',
-      '00h 01m 00s',
-      TOMORROW,
-    ],
+    ['03:00:00', 'ramadan.aajKiSehri', '01h 50m 00s', 'ramadan.aajKiIftari', '15h 10m 00s', true],
+    ['04:50:00', 'ramadan.kalKiSehri', '23h 59m 00s', 'ramadan.aajKiIftari', '13h 20m 00s', true],
+    ['12:00:00', 'ramadan.kalKiSehri', '16h 49m 00s', 'ramadan.aajKiIftari', '06h 10m 00s', true],
+    // From iftar on, tomorrow's iftar: a day and a minute away.
+    ['18:10:00', 'ramadan.kalKiSehri', '10h 39m 00s', 'ramadan.kalKiIftari', '24h 01m 00s', true],
     // The last stored day: today's times stand in for tomorrow's.
-    ['19:00:00', 'ramadan.kalKiSehri', '09h 50m 00s', 'ramadan.kalKiIftari', '23h 10m 00s', null],
-  ])('at %s', (time, sehriLabel, sehri, iftarLabel, iftar, tomorrow) => {
+    ['19:00:00', 'ramadan.kalKiSehri', '09h 50m 00s', 'ramadan.kalKiIftari', '23h 10m 00s', false],
+  ])('at %s', (time, sehriLabel, sehri, iftarLabel, iftar, withTomorrow) => {
     const now = new Date(`2027-02-22T${time}`).getTime();
-    expect(ramadanCountdowns(TODAY, tomorrow, now)).toEqual({
-      sehriLabel,
-      sehri,
-      iftarLabel,
-      iftar,
+    const days = withTomorrow ? [TODAY, TOMORROW] : [TODAY];
+    expect(ramadanCountdowns(days, null, now)).toEqual({ sehriLabel, sehri, iftarLabel, iftar });
+  });
+
+  it.each([
+    // place's zone, phone's zone, the place's days (sehri, iftar), the phone's moment, then the
+    // sehri and iftar columns as they read
+    [
+      'Asia/Riyadh',
+      'UTC',
+      ['05:10 18:22', '05:09 18:22'],
+      Date.UTC(2027, 1, 22, 12),
+      ['ramadan.kalKiSehri', '14h 09m 00s', 'ramadan.aajKiIftari', '03h 22m 00s'],
+    ],
+    // Lahore's sehri of the 23rd comes on the phone's evening of the 22nd.
+    [
+      'Asia/Karachi',
+      'America/New_York',
+      ['05:05 18:00', '05:04 18:01'],
+      Date.UTC(2027, 1, 22, 11),
+      ['ramadan.aajKiSehri', '13h 04m 00s', 'ramadan.aajKiIftari', '02h 00m 00s'],
+    ],
+    // New York's iftar of the 22nd comes in the phone's night of the 23rd.
+    [
+      'America/New_York',
+      'Asia/Karachi',
+      ['05:20 17:45', '05:19 17:46'],
+      Date.UTC(2027, 1, 22, 20),
+      ['ramadan.aajKiSehri', '14h 19m 00s', 'ramadan.aajKiIftari', '02h 45m 00s'],
+    ],
+  ])('of %s days on a phone in %s', async (zone, phone, stored, now, expected) => {
+    const days = stored.map((times, i) => {
+      const [sehri, iftar] = times.split(' ');
+      return { date: addDays('2027-02-22', i), sehri, iftar };
     });
+    const [sehriLabel, sehri, iftarLabel, iftar] = expected;
+    await onPhoneIn(phone, () => {
+      expect(ramadanCountdowns(days, zone, now)).toEqual({ sehriLabel, sehri, iftarLabel, iftar });
+    });
+  });
+
+  it('after midnight counts to today’s sehri and reads the days again', async () => {
+    databaseControl.reset();
+    await database.write(async () => {
+      for (const [date, sehri] of [
+        ['2027-02-21', '05:00'],
+        ['2027-02-22', '04:58'],
+        ['2027-02-23', '04:57'],
+      ]) {
+        await database.get<RamadanTiming>(RamadanTiming.table).create((row) => {
+          Object.assign(row, { city: 'Lahore', country: 'Pakistan', year: 2027, method: 1 });
+          Object.assign(row, { day: 1, dateString: date, sehri, iftar: '18:05' });
+        });
+      }
+    });
+    const reads = jest.spyOn(RamadanPrayerHelper.getInstance(), 'getRamadanTimingsOnDays');
+    clockControl.set('2027-02-21T23:59:50');
+    await renderWithProviders(<RamadanCountdowns />);
+    await waitFor(() => expect(reads).toHaveBeenCalledTimes(1));
+    clockControl.set('2027-02-22T00:00:30');
+    const sehri = () => screen.getByTestId('ramadan-countdown-sehri');
+    await waitFor(() => expect(sehri()).toHaveTextContent(/04h 57m 30s/), { timeout: 3000 });
+    expect(within(sehri()).getByText(en('ramadan.aajKiSehri'))).toBeTruthy();
+    expect(reads).toHaveBeenCalledTimes(2);
   });
 
   it('ticks from the stored days, opens each dua and closes it, and re-reads after a refresh', async () => {
@@ -244,7 +279,7 @@ describe('the Ramadan countdowns', () => {
     clockControl.set('2027-02-22T12:00:00');
     await storeYear();
     const helper = RamadanPrayerHelper.getInstance();
-    const reads = jest.spyOn(helper, 'getTodayRamadanTiming');
+    const reads = jest.spyOn(helper, 'getRamadanTimingsOnDays');
     // The clock stands still, so the first tick's texts are known.
     await renderWithProviders(<RamadanCountdowns />);
     await waitFor(

@@ -7,17 +7,15 @@ import { CustomText } from '@/components';
 import { clock } from '@/platform/clock';
 import { appEvents } from '@/platform/events';
 import { PRAYER_TIMES_REFRESHED, RamadanPrayerHelper } from '@/prayer/RamadanPrayerHelper';
-import {
-  calculateCountdown,
-  formatCountdownTime,
-  getRamadanTimeCase,
-  getSehriAftariLabels,
-} from '@/prayer/prayerTimeUtils';
+import { addDays, phoneDateOf, placeMoment } from '@/prayer/placeTimeZone';
+import { formatCountdownTime } from '@/prayer/prayerTimeUtils';
 import { getBorderRadius, getHeight, getWidth, useThemeContext } from '@/theme';
 
 import { RamadanDuaModal, type RamadanDuaType } from './RamadanDuaModal';
 
-interface DayPair {
+/** A stored Ramadan day: its date and its sehri and iftar, "HH:mm" on the place's clock. */
+export interface RamadanDayTimes {
+  date: string;
   sehri: string;
   iftar: string;
 }
@@ -37,34 +35,80 @@ const INITIAL: Countdowns = {
   iftar: ZERO,
 };
 
-/** Today's case picks today's or tomorrow's times; without tomorrow's, today's stand in. */
+/** The phone's days read around today: the place's day may lie a day either side of it. */
+const READ_DAYS = [-1, 0, 1, 2];
+
+/**
+ * The first moment of a stored time after `now`. Past the last stored day (the last of Ramadan,
+ * or days read long ago), that day's time on the days that follow.
+ */
+function nextMoment(
+  days: readonly RamadanDayTimes[],
+  field: 'sehri' | 'iftar',
+  zone: string | null,
+  now: number,
+): number | null {
+  for (const day of days) {
+    const moment = placeMoment(day.date, day[field], zone);
+    if (moment > now) return moment;
+  }
+  const last = days[days.length - 1];
+  if (!last) return null;
+  const recent = addDays(phoneDateOf(now), -2);
+  let date = addDays(last.date, 1);
+  if (date < recent) date = recent;
+  for (let tries = 0; tries < 5; tries += 1, date = addDays(date, 1)) {
+    const moment = placeMoment(date, last[field], zone);
+    if (moment > now) return moment;
+  }
+  return null;
+}
+
+function countdownTo(target: number | null, now: number): string {
+  if (target === null) return ZERO;
+  const left = Math.max(0, target - now);
+  return formatCountdownTime(
+    Math.floor(left / 3_600_000),
+    Math.floor(left / 60_000) % 60,
+    Math.floor(left / 1000) % 60,
+  );
+}
+
+/**
+ * The countdowns to the next sehri and the next iftar, as real moments: the stored times are on
+ * the place's clock (`zone`; the phone's own when unknown), the countdowns and their today or
+ * tomorrow on the phone's. `days` are stored days in date order.
+ */
 export function ramadanCountdowns(
-  today: DayPair,
-  tomorrow: DayPair | null,
+  days: readonly RamadanDayTimes[],
+  zone: string | null,
   now: number = clock.now(),
 ): Countdowns {
-  const next = tomorrow?.sehri && tomorrow.iftar ? tomorrow : today;
-  const timeCase = getRamadanTimeCase(today.sehri, today.iftar, now);
-  const labels = getSehriAftariLabels(timeCase);
+  const today = phoneDateOf(now);
+  const sehri = nextMoment(days, 'sehri', zone, now);
+  const iftar = nextMoment(days, 'iftar', zone, now);
+  const isToday = (moment: number | null) => moment === null || phoneDateOf(moment) === today;
   return {
-    sehriLabel: labels.sehriPrefix === 'aaj' ? 'ramadan.aajKiSehri' : 'ramadan.kalKiSehri',
-    iftarLabel: labels.aftariPrefix === 'aaj' ? 'ramadan.aajKiIftari' : 'ramadan.kalKiIftari',
-    sehri: calculateCountdown(timeCase.useTodaySehri ? today.sehri : next.sehri, now),
-    iftar: calculateCountdown(timeCase.useTodayAftari ? today.iftar : next.iftar, now),
+    sehriLabel: isToday(sehri) ? 'ramadan.aajKiSehri' : 'ramadan.kalKiSehri',
+    iftarLabel: isToday(iftar) ? 'ramadan.aajKiIftari' : 'ramadan.kalKiIftari',
+    sehri: countdownTo(sehri, now),
+    iftar: countdownTo(iftar, now),
   };
+}
+
+interface Source {
+  days: RamadanDayTimes[];
+  zone: string | null;
 }
 
 /**
  * The Ramadan block of the date hero: the countdowns to iftar and sehri, each with its dua.
- * It reads the stored days when it shows and after every refresh of the stored times.
+ * It reads the stored days around today when it shows, after every refresh of the stored times
+ * and whenever the phone's day has changed (past midnight, or back in the foreground).
  */
 export function RamadanCountdowns() {
   const { t } = useTranslation();
   const { dashboard } = useThemeContext().theme.colors;
-  const [pairs, setPairs] = useState<{ today: DayPair | null; tomorrow: DayPair | null }>({
-    today: null,
-    tomorrow: null,
-  });
   const [countdowns, setCountdowns] = useState(INITIAL);
   const [dua, setDua] = useState<{ open: boolean; type: RamadanDuaType | null }>({
     open: false,
@@ -73,35 +117,45 @@ export function RamadanCountdowns() {
 
   useEffect(() => {
     let live = true;
+    let source: Source | null = null;
+    let readFor = '';
     const read = async () => {
+      const today = phoneDateOf(clock.now());
+      readFor = today;
       try {
         const helper = RamadanPrayerHelper.getInstance();
-        const today = await helper.getTodayRamadanTiming();
-        const tomorrow = await helper.getTomorrowRamadanTiming();
-        if (!live || !today) return; // A missing day keeps the times read before.
-        const pair = { sehri: today.sehri, iftar: today.iftar };
-        setPairs({
-          today: pair,
-          tomorrow: tomorrow ? { sehri: tomorrow.sehri, iftar: tomorrow.iftar } : pair,
+        const dates = READ_DAYS.map((offset) => addDays(today, offset));
+        const [rows, zone] = await Promise.all([
+          helper.getRamadanTimingsOnDays(dates),
+          helper.getTimeZone(),
+        ]);
+        const row = rows.get(today);
+        // Without today's day complete, the times read before stay.
+        if (!live || !row?.sehri || !row.iftar) return;
+        const days = dates.flatMap((date) => {
+          const stored = rows.get(date);
+          return stored?.sehri && stored.iftar
+            ? [{ date, sehri: stored.sehri, iftar: stored.iftar }]
+            : [];
         });
+        source = { days, zone };
       } catch (error) {
         console.error('❌ [RamadanCountdowns] Could not read the Ramadan times:', error);
       }
     };
     void read();
     const stop = appEvents.on(PRAYER_TIMES_REFRESHED, () => void read());
+    const timer = setInterval(() => {
+      const now = clock.now();
+      if (phoneDateOf(now) !== readFor) void read();
+      if (source) setCountdowns(ramadanCountdowns(source.days, source.zone, now));
+    }, 1000);
     return () => {
       live = false;
       stop();
+      clearInterval(timer);
     };
   }, []);
-
-  useEffect(() => {
-    const { today, tomorrow } = pairs;
-    if (!today?.sehri || !today.iftar) return;
-    const timer = setInterval(() => setCountdowns(ramadanCountdowns(today, tomorrow)), 1000);
-    return () => clearInterval(timer);
-  }, [pairs]);
 
   const columns = [
     {

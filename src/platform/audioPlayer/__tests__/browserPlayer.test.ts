@@ -6,8 +6,22 @@ class FakeAudio extends EventTarget {
   src = '';
   preload = '';
   volume = 1;
-  currentTime = 0;
   duration = NaN;
+  /** What the file can be sought in; absent, everything. */
+  seekable?: { length: number; start: (i: number) => number; end: (i: number) => number };
+  private time = 0;
+  // As the browser's element does.
+  get currentTime() {
+    return this.time;
+  }
+  set currentTime(seconds: number) {
+    if (!Number.isFinite(seconds)) {
+      throw new TypeError(
+        "Failed to set the 'currentTime' property on 'HTMLMediaElement': The provided double value is non-finite.",
+      );
+    }
+    this.time = seconds;
+  }
   paused = true;
   error: { code: number; message: string } | null = null;
   playResult: Promise<void> = Promise.resolve();
@@ -69,6 +83,42 @@ describe('browser audio player', () => {
     expect([audio.volume, audio.paused, times]).toEqual([0, false, [2]]);
     audio.fire('ended');
     expect(onComplete.mock.calls).toEqual([[true]]);
+  });
+
+  it('seeks only to a time within a known length, and holds an earlier seek until it is known', () => {
+    const { player, audio } = make();
+    // A streamed file: playable before its length is known.
+    audio.fire('canplay');
+    expect(() => player.setCurrentTime(3)).not.toThrow();
+    expect(audio.currentTime).toBe(0);
+    audio.duration = Infinity;
+    audio.fire('durationchange');
+    expect(audio.currentTime).toBe(0);
+    audio.duration = 4.5;
+    audio.fire('durationchange');
+    expect(audio.currentTime).toBe(3);
+
+    for (const seconds of [NaN, Infinity, -Infinity]) {
+      expect(() => player.setCurrentTime(seconds)).not.toThrow();
+    }
+    expect(audio.currentTime).toBe(3);
+    player.setCurrentTime(9);
+    expect(audio.currentTime).toBe(4.5);
+    player.setCurrentTime(-1);
+    expect(audio.currentTime).toBe(0);
+
+    // A host without byte ranges leaves nothing to seek in: the element would restart the verse.
+    audio.seekable = { length: 1, start: () => 0, end: () => 0 };
+    player.setCurrentTime(2);
+    expect(audio.currentTime).toBe(0);
+
+    // A stopped player forgets a seek still waiting.
+    const other = make();
+    other.player.setCurrentTime(2);
+    other.player.stop();
+    other.audio.duration = 5;
+    other.audio.fire('loadedmetadata');
+    expect(other.audio.currentTime).toBe(0);
   });
 
   it.each([

@@ -1,13 +1,6 @@
 import { memo, useEffect, useMemo, useState, type ReactNode, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  Image,
-  ImageBackground,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
 import { DownloadIcon, QuranShareIcon, SaveIcon, StarIcon } from '@/assets/icons';
 import { images } from '@/assets/images';
@@ -61,6 +54,8 @@ export interface SurahDetailCardProps {
 
 const FAVOURITE_COLOUR = '#015A46';
 const CARD_HEIGHT = 630;
+// The width of a neighbour button, and of the space that stands for a missing one.
+const NEIGHBOUR_WIDTH = 80;
 
 /** Reads the stored translation language once; nothing stored or a failed read is not Urdu. */
 async function getTranslationLanguage(): Promise<LanguageOption | null> {
@@ -102,6 +97,7 @@ function CardHeader({ item }: { item: SurahInfo | JuzInfo }) {
   );
 }
 
+// The arrow is a round picture: the neighbour's name goes under it, never across it.
 function NeighbourButton({
   name,
   picture,
@@ -113,15 +109,29 @@ function NeighbourButton({
   onPress?: () => void;
   testID: string;
 }) {
-  const { lightText } = useThemeContext().theme.colors.quran;
+  const { secondaryText } = useThemeContext().theme.colors.quran;
   if (!name) return <View testID={`${testID}-space`} style={styles.neighbourSpace} />;
   return (
-    <TouchableOpacity testID={testID} accessibilityRole="button" onPress={onPress}>
-      <ImageBackground source={picture} resizeMode="contain" style={styles.neighbour}>
-        <CustomText numberOfLines={1} style={[styles.neighbourName, { color: lightText }]}>
-          {name}
-        </CustomText>
-      </ImageBackground>
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      style={styles.neighbour}
+      onPress={onPress}
+    >
+      <Image
+        testID={`${testID}-arrow`}
+        source={picture}
+        resizeMode="contain"
+        style={styles.neighbourArrow}
+      />
+      <CustomText
+        testID={`${testID}-name`}
+        numberOfLines={1}
+        style={[styles.neighbourName, { color: secondaryText }]}
+      >
+        {name}
+      </CustomText>
     </TouchableOpacity>
   );
 }
@@ -332,14 +342,10 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: getWidth(10),
   },
-  neighbour: {
-    width: getWidth(70),
-    height: getHeight(40),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  neighbourName: { fontSize: getFontSize(8), textAlign: 'center', paddingHorizontal: getWidth(4) },
-  neighbourSpace: { width: getWidth(80) },
+  neighbour: { width: getWidth(NEIGHBOUR_WIDTH), alignItems: 'center' },
+  neighbourArrow: { width: getHeight(26), height: getHeight(26) },
+  neighbourName: { fontSize: getFontSize(11), textAlign: 'center' },
+  neighbourSpace: { width: getWidth(NEIGHBOUR_WIDTH) },
   actions: {
     marginTop: getHeight(10),
     width: getWidth(200),

@@ -1,8 +1,10 @@
 import { database, SurahTranslation } from '@/database';
 
+let back: (() => void) | null = null;
+
 /**
- * Browser tests store a surah's translation through this, since no screen downloads one yet;
- * only a page that asks for test hooks gets it.
+ * Browser tests store a surah's translation through this, since no screen downloads one yet, and
+ * press the phone's back button, which a page lacks; only a page that asks for test hooks gets it.
  */
 export function installReaderTestHooks(): void {
   try {
@@ -11,6 +13,7 @@ export function installReaderTestHooks(): void {
     return;
   }
   (globalThis as Record<string, unknown>).__velqaraReader = {
+    pressBack: () => back?.(),
     async storeSurahTranslation(surahNumber: number, translation: unknown[]) {
       await database.write(async () => {
         await database.get<SurahTranslation>('surah_translations').create((row) => {
@@ -20,4 +23,9 @@ export function installReaderTestHooks(): void {
       });
     },
   };
+}
+
+/** What the phone's back button does while the reader is focused; null when it is not. */
+export function setReaderBack(next: (() => void) | null): void {
+  back = next;
 }

@@ -1,6 +1,7 @@
 import type { StoredVerse } from '../../QuranHelper';
+import { plainTranslationText } from '../../translationText';
 
-/** A stored verse of a surah or juz with the translation text at the same position. */
+/** A stored verse of a surah or juz with the translation text of its verse key. */
 export interface ReaderVerse extends StoredVerse {
   translation?: string;
 }
@@ -50,13 +51,27 @@ export function cleanVerses(verses: readonly ReaderVerse[]): CleanVerse[] {
   return verses.map((verse) => ({ ...verse, cleanText: removeSymbols(verse.text_indopak) }));
 }
 
-/** Verses matched with the translation entries at the same position. */
+type TranslationEntryLike = { text?: unknown; verse_key?: unknown };
+
+/**
+ * Verses matched with the translation entries of their verse keys. Rows stored before entries
+ * carried their keys are matched by position only when they hold one entry per verse, so a short
+ * list never shifts a verse's text onto the next.
+ */
 export function toReaderVerses(
   verses: readonly StoredVerse[] | null | undefined,
-  translation: readonly { text?: unknown }[] | null | undefined,
+  translation: readonly TranslationEntryLike[] | null | undefined,
 ): ReaderVerse[] {
-  return (verses ?? []).map((verse, index) => {
-    const text = translation?.[index]?.text;
-    return typeof text === 'string' ? { ...verse, translation: text } : { ...verse };
+  const list = verses ?? [];
+  const entries = translation ?? [];
+  const byKey = new Map<unknown, TranslationEntryLike>();
+  for (const entry of entries)
+    if (typeof entry?.verse_key === 'string') byKey.set(entry.verse_key, entry);
+  const byPosition = byKey.size === 0 && entries.length === list.length;
+  return list.map((verse, index) => {
+    const text = (byPosition ? entries[index] : byKey.get(verse.verse_key))?.text;
+    return typeof text === 'string'
+      ? { ...verse, translation: plainTranslationText(text) }
+      : { ...verse };
   });
 }

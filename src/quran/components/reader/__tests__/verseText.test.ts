@@ -52,15 +52,34 @@ describe('verse marks', () => {
 });
 
 describe('toReaderVerses', () => {
-  it('matches translations by position and leaves gaps without one', () => {
-    const stored = [1, 2, 3].map((n) => ({ id: n, verse_key: `1:${n}`, text_indopak: 'x' }));
-    expect(toReaderVerses(stored, [{ text: 'one' }, {}]).map((v) => v.translation)).toEqual([
-      'one',
-      undefined,
-      undefined,
-    ]);
+  const stored = [1, 2, 3].map((n) => ({ id: n, verse_key: `2:${n}`, text_indopak: 'x' }));
+  const texts = (entries: { verse_key?: string; text?: string }[] | null | undefined) =>
+    toReaderVerses(stored, entries).map((v) => v.translation);
+
+  it('matches translations by verse key, so a short list shifts nothing', () => {
+    expect(
+      texts([
+        { verse_key: '2:3', text: 'three' },
+        { verse_key: '2:1', text: 'one' },
+      ]),
+    ).toEqual(['one', undefined, 'three']);
     expect(toReaderVerses(undefined, undefined)).toEqual([]);
-    expect(toReaderVerses(stored, null)).toHaveLength(3);
+    expect(texts(null)).toEqual([undefined, undefined, undefined]);
+  });
+
+  it('matches rows stored without keys by position only when they hold one entry per verse', () => {
+    expect(texts([{ text: 'one' }, { text: 'two' }, { text: 'three' }])).toEqual([
+      'one',
+      'two',
+      'three',
+    ]);
+    expect(texts([{ text: 'one' }, { text: 'two' }])).toEqual([undefined, undefined, undefined]);
+  });
+
+  it('shows footnoted text as plain text', () => {
+    expect(texts([{ verse_key: '2:1', text: 'Alif<sup foot_note=1>1</sup> Lam' }])[0]).toBe(
+      'Alif Lam',
+    );
   });
 });
 
