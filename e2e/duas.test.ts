@@ -180,7 +180,75 @@ describe('the dua reel of a signed-in user', () => {
     await page.getByTestId('dua-tab-all').click();
     await page0(page).waitFor();
   });
+
+  for (const input of ['touch', 'mouse'] as const) {
+    it(`by ${input}: a double tap likes once with a heart and never pauses; a single tap pauses after 300 ms`, async () => {
+      const { page, context } = app;
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setTouchEmulationEnabled', {
+        enabled: input === 'touch',
+        maxTouchPoints: 1,
+      });
+      const tap = async (x: number, y: number) => {
+        if (input === 'mouse') return page.mouse.click(x, y);
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      };
+      if (input === 'mouse') await swipeUp(page);
+      const id = await assertVisiblePlays(page);
+      const shown = page.getByTestId(`reel-page-${id}`);
+      await shown.getByTestId('reel-like-off').waitFor();
+      const likes = Number(await count(shown, 'reel-like-count'));
+      // On the dua's own text, which a browser would otherwise zoom or select.
+      const text = await box(shown.getByTestId('dua-content').locator('div[dir]').first());
+      const [x, y] = [text.x + text.width / 2, text.y + text.height / 2];
+
+      await tap(x, y);
+      await page.waitForTimeout(120);
+      await tap(x, y);
+      await shown.getByTestId('reel-heart').first().waitFor({ timeout: 800 });
+      await shown.getByTestId('reel-like-on').waitFor({ timeout: 2000 });
+      assert.equal(Number(await count(shown, 'reel-like-count')), likes + 1);
+      await page.waitForTimeout(600);
+      assert.equal(await playerOf(page, id), 'playing', 'a double tap never pauses');
+      assert.equal(await shown.getByTestId('reel-pause-veil').count(), 0);
+      assert.equal(await page.evaluate(() => String(getSelection())), '', 'no word selected');
+      // The like went to the backend once.
+      await page.waitForTimeout(500);
+      assert.equal(Number(await count(shown, 'reel-like-count')), likes + 1);
+
+      const tapped = Date.now();
+      await tap(x, y);
+      await shown.getByTestId('reel-pause-veil').waitFor();
+      assert.ok(Date.now() - tapped >= 250, 'the pause waits for a second tap');
+      await waitForPlayer(page, id, 'paused');
+      await page.screenshot({ path: path.join(artifacts, `dua-paused-${input}.png`) });
+      await tap(x, y);
+      await shown.getByTestId('reel-pause-veil').waitFor({ state: 'detached' });
+      await waitForPlayer(page, id, 'playing');
+
+      // The texts end before the action column.
+      const content = await box(shown.getByTestId('dua-content'));
+      const actions = await box(shown.getByTestId('reel-actions'));
+      assert.ok(content.x + content.width <= actions.x + 0.5, 'texts clear of the actions');
+      await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: false });
+      await cdp.detach();
+    });
+  }
 });
+
+/** The state of the player of dua `id`, as the page's audio monitor records it. */
+async function playerOf(page: Page, id: string) {
+  const list = await players(page);
+  return list.filter((p) => p.url.endsWith(`/${id}.wav`)).at(-1)?.state;
+}
+
+async function waitForPlayer(page: Page, id: string, state: string) {
+  for (let waited = 0; (await playerOf(page, id)) !== state; waited += 50) {
+    assert.ok(waited < 5000, `${id} ${state}: ${await playerOf(page, id)}`);
+    await page.waitForTimeout(50);
+  }
+}
 
 describe('the dua reel of a guest', () => {
   let app: AppSession;

@@ -165,3 +165,74 @@ it('in Urdu without a position: the error line with its retry instead of the far
     await urdu.close();
   }
 });
+
+/**
+ * Safari's orientation permission: it prompts only from inside a tap's handler and refuses any
+ * other call (Chromium's own grants at once). Plain text, so the page gets it untransformed.
+ */
+const SAFARI_PERMISSION = `
+  window.__asked = [];
+  let inTap = false;
+  window.addEventListener('click', () => {
+    inTap = true;
+    setTimeout(() => (inTap = false), 0);
+  }, true);
+  DeviceOrientationEvent.requestPermission = async () => {
+    const answer = inTap ? 'granted' : 'refused';
+    window.__asked.push(answer);
+    if (answer !== 'granted') throw new DOMException('Not from a tap', 'NotAllowedError');
+    return answer;
+  };
+`;
+
+it('where the browser asks for the compass from a tap (Safari): no heading until granted and measured', async () => {
+  const safari = await openApp({
+    geolocation: LONDON,
+    permissions: ['camera'],
+    chromiumArgs: FAKE_CAMERA,
+    beforeLoad: async (context) => {
+      await context.addInitScript({ content: SAFARI_PERMISSION });
+    },
+  });
+  try {
+    const { page } = safari;
+    await continueAsGuest(page);
+    await page.getByTestId('screen-DashboardScreen').getByLabel('Qibla', { exact: true }).click();
+    await page.getByText(`${Math.round(BEARING)}°`, { exact: true }).waitFor({ timeout: 30_000 });
+    assert.equal(await page.getByTestId('qibla-heading').textContent(), '---');
+    assert.equal(await arrowTurn(page), 0, 'the arrow waits for a heading');
+    const allow = page.getByTestId('qibla-allow-heading');
+    await allow.waitFor();
+    await shoot(page, 'qibla-safari-ask.png');
+    await assertInside(page, ['qibla-heading', 'qibla-status', 'qibla-allow-heading']);
+
+    await allow.click();
+    await allow.waitFor({ state: 'detached' });
+    // Found out without a prompt when the screen opened, then asked from the tap.
+    assert.deepEqual(
+      await page.evaluate(() => (window as unknown as { __asked: string[] }).__asked),
+      ['refused', 'granted'],
+    );
+    // Safari's own compass reading: degrees from magnetic north.
+    const magnetic = 100;
+    await page.evaluate((value) => {
+      const event = new Event('deviceorientation');
+      Object.assign(event, {
+        alpha: 0,
+        beta: 80,
+        gamma: 0,
+        absolute: false,
+        webkitCompassHeading: value,
+        webkitCompassAccuracy: 10,
+      });
+      window.dispatchEvent(event);
+    }, magnetic);
+    await page
+      .getByText(`${Math.round(magnetic + DECLINATION)}°`, { exact: true })
+      .waitFor({ timeout: 5000 });
+    await waitForTurn(page, Math.round(BEARING - (magnetic + DECLINATION)));
+    await page.getByText('Rotate to find Qibla', { exact: true }).waitFor();
+  } finally {
+    await safari.close();
+  }
+});

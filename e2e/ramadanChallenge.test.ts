@@ -41,6 +41,14 @@ async function taskStatus(): Promise<boolean> {
   return days[0].tasks.find((task) => task.id === TASK)!.status;
 }
 
+// A task's start is kept per user: "ramadan_task_start_time_" + the user's id + ":" + the task's.
+function storedStartOf(task: string): string | null {
+  const key = Object.keys(localStorage).find(
+    (name) => name.startsWith('ramadan_task_start_time_') && name.endsWith(`:${task}`),
+  );
+  return key ? localStorage.getItem(key) : null;
+}
+
 async function openDayOne() {
   await page.getByTestId('tab-RamadanStack').click();
   await screenOf('RamadanDashboard').waitFor();
@@ -109,9 +117,7 @@ it('keeps a started task running across a reload and reports it done at zero', a
   await details.getByTestId(`task-start-${TASK}`).click();
   const timer = details.getByTestId(`task-timer-${TASK}`);
   assert.match((await timer.textContent()) ?? '', /^(10min:00|9min:5\d) sec$/);
-  assert.ok(
-    await page.evaluate((key) => localStorage.getItem(key), `ramadan_task_start_time_${TASK}`),
-  );
+  assert.ok(await page.evaluate(storedStartOf, TASK));
   await page.screenshot({ path: path.join(artifacts, 'ramadan-challenge-task.png') });
 
   await page.clock.fastForward('04:00');
@@ -126,10 +132,12 @@ it('keeps a started task running across a reload and reports it done at zero', a
   await page.clock.fastForward('07:00');
   await screenOf('RamadanChallengeDestails').getByText('Completed', { exact: true }).waitFor();
   assert.equal(await taskStatus(), true);
-  await page.waitForFunction(
-    (key) => localStorage.getItem(key) === null,
-    `ramadan_task_start_time_${TASK}`,
-  );
+  await page.waitForFunction((task) => {
+    const suffix = `:${task}`;
+    return !Object.keys(localStorage).some(
+      (key) => key.startsWith('ramadan_task_start_time_') && key.endsWith(suffix),
+    );
+  }, TASK);
   // The next task in the order, the first of midday, may start now.
   await screenOf('RamadanChallengeDestails').getByRole('tab').nth(1).click();
   await screenOf('RamadanChallengeDestails').getByTestId('task-start-d01-t2').waitFor();

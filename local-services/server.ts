@@ -5,6 +5,7 @@ import { existsSync } from 'node:fs';
 import { constants as zlib } from 'node:zlib';
 
 import { serviceModules, type ServiceModule } from './modules';
+import { cutSlowRequests } from './slowRequests';
 import { staticFiles } from './static';
 import { MIN_STORED_BYTES, STORED_ENCODINGS } from './storedCopies';
 
@@ -66,6 +67,7 @@ export async function createServer({
   modules = serviceModules,
 }: ServerOptions = {}) {
   const app = Fastify({ logger: false, bodyLimit: DEFAULT_BODY_LIMIT });
+  cutSlowRequests(app.server);
 
   app.addHook('onRequest', async (request) => {
     request.startedAt = process.hrtime.bigint();

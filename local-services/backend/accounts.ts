@@ -1,9 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { refuseWhileWaiting } from './codeFlow';
 import { findUserByEmail, findUserById, normalizeEmail, toPublicUser } from './db';
-import { HttpError } from './errors';
-import { decoyHash, verifyPassword } from './passwords';
+import { HttpError, refuseWhileWaiting } from './errors';
 import { authenticatedUserId } from './tokens';
 import type { BackendRouteOptions } from './types';
 
@@ -43,7 +41,7 @@ const NO_BODY = 1024;
 /** Login, token refresh and the signed-in user's own record. */
 export const accountRoutes: FastifyPluginAsync<BackendRouteOptions> = async (
   app,
-  { db, tokens, throttle },
+  { db, tokens, throttle, passwords, pending },
 ) => {
   app.post<{ Body: LoginBody }>(
     '/auth/login',
@@ -52,18 +50,18 @@ export const accountRoutes: FastifyPluginAsync<BackendRouteOptions> = async (
       const { password } = request.body;
       const email = normalizeEmail(request.body.email);
       const keys = { account: email, address: request.ip };
+      // The try is counted before the hash runs, so tries side by side cannot slip past the lock.
       refuseWhileWaiting(
         reply,
-        throttle.retryAfter(keys),
+        throttle.reserve(keys),
         'Too many failed attempts. Please try again later.',
       );
+      pending.sweepIfDue();
       const user = findUserByEmail(db, email);
-      const matches = await verifyPassword(password, user?.password_hash ?? (await decoyHash()));
-      if (!user || !matches) {
-        throttle.failed(keys);
+      if (!(await passwords.verify(password, user?.password_hash)) || !user) {
         throw new HttpError(401, 'Invalid email or password');
       }
-      throttle.clearAccount(email);
+      throttle.release(keys);
       if (user.verified !== 1)
         throw new HttpError(403, 'Please verify your email before logging in');
       return { ...tokens.issueSession(user.id), user: toPublicUser(user) };

@@ -92,6 +92,18 @@ export function createCodeService(
     return 'ok';
   });
 
+  /**
+   * Counts a send that mails nothing (an address without an account to receive it), so the
+   * limits and answers are the same for every address asked for.
+   */
+  function noteSend(email: string, purpose: CodePurpose): void {
+    db.prepare('INSERT INTO otp_sends (email, purpose, sent_at) VALUES (?, ?, ?)').run(
+      email,
+      purpose,
+      now(),
+    );
+  }
+
   /** Forgets every code and send of the address (account deletion). */
   function forget(email: string): void {
     db.prepare('DELETE FROM otp_codes WHERE email = ?').run(email);
@@ -101,6 +113,7 @@ export function createCodeService(
   return {
     waitBeforeSend,
     issue,
+    noteSend,
     check: (email: string, purpose: CodePurpose, code: string) => check(email, purpose, code),
     forget,
   };

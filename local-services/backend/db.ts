@@ -72,6 +72,18 @@ CREATE TABLE IF NOT EXISTS place_shares (
   created_at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS place_shares_place ON place_shares(place_id);
+CREATE TABLE IF NOT EXISTS signup_attempts (
+  client TEXT NOT NULL,
+  at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS signup_attempts_client ON signup_attempts(client, at);
+CREATE TABLE IF NOT EXISTS uploads (
+  name TEXT PRIMARY KEY,
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  bytes INTEGER NOT NULL,
+  created_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS uploads_user ON uploads(user_id, created_at);
 `;
 
 /** Opens (and at first start creates) the backend's data file in `dir`. */

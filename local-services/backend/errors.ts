@@ -33,3 +33,10 @@ export function sendNotFound(request: FastifyRequest, reply: FastifyReply) {
     .code(404)
     .send({ message: `Route ${request.method} ${request.url.split('?')[0]} not found` });
 }
+
+/** Refuses with 429 and a Retry-After header while `waitMs` is above 0. */
+export function refuseWhileWaiting(reply: FastifyReply, waitMs: number, message: string): void {
+  if (waitMs <= 0) return;
+  reply.header('retry-after', String(Math.ceil(waitMs / 1000)));
+  throw new HttpError(429, message);
+}

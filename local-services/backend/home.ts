@@ -69,7 +69,17 @@ const PICTURE_NAME = /^[a-z0-9-]{1,40}$/;
 /** Adds the places once, the later ones counting as newer. */
 export function seedPlaces(db: BackendDatabase, now = Date.now()): void {
   const { count } = db.prepare('SELECT COUNT(*) AS count FROM places').get() as { count: number };
-  if (count > 0) return;
+  if (count > 0) {
+    // A data file made before a text was mended takes the texts anew; likes and shares stay.
+    const update = db.prepare(
+      `UPDATE places SET name = @name, location = @location, since = @since,
+       year_built = @yearBuilt, built_by = @builtBy, description = @description WHERE id = @id`,
+    );
+    db.transaction(() =>
+      PLACES.forEach((place, index) => update.run({ ...place, id: index + 1 })),
+    )();
+    return;
+  }
   const insert = db.prepare(
     `INSERT INTO places (id, name, location, since, year_built, built_by, description, picture, added_at)
      VALUES (@id, @name, @location, @since, @yearBuilt, @builtBy, @description, @picture, @addedAt)`,

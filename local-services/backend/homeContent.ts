@@ -54,7 +54,7 @@ export const PLACES: PlaceContent[] = [
   {
     name: 'Al-Masjid an-Nabawi',
     location: 'Madinah, Saudi Arabia',
-    since: '622',
+    since: '7th century',
     yearBuilt: '622',
     builtBy: 'The Prophet Muhammad ﷺ and his companions',
     description:
@@ -63,7 +63,7 @@ export const PLACES: PlaceContent[] = [
   {
     name: 'Masjid al-Aqsa',
     location: 'Jerusalem',
-    since: '705',
+    since: '8th century',
     yearBuilt: '705',
     builtBy: 'Caliph al-Walid I',
     description:
@@ -72,7 +72,7 @@ export const PLACES: PlaceContent[] = [
   {
     name: 'Dome of the Rock',
     location: 'Jerusalem',
-    since: '691',
+    since: '7th century',
     yearBuilt: '691',
     builtBy: 'Caliph Abd al-Malik ibn Marwan',
     description:
@@ -81,7 +81,7 @@ export const PLACES: PlaceContent[] = [
   {
     name: 'Masjid Quba',
     location: 'Madinah, Saudi Arabia',
-    since: '622',
+    since: '7th century',
     yearBuilt: '622',
     builtBy: 'The Prophet Muhammad ﷺ',
     description:
@@ -90,7 +90,7 @@ export const PLACES: PlaceContent[] = [
   {
     name: 'Great Mosque of Kairouan',
     location: 'Kairouan, Tunisia',
-    since: '670',
+    since: '7th century',
     yearBuilt: '670',
     builtBy: 'Uqba ibn Nafi',
     description:
@@ -99,7 +99,7 @@ export const PLACES: PlaceContent[] = [
   {
     name: 'Umayyad Mosque',
     location: 'Damascus, Syria',
-    since: '715',
+    since: '8th century',
     yearBuilt: '715',
     builtBy: 'Caliph al-Walid I',
     description:
@@ -108,7 +108,7 @@ export const PLACES: PlaceContent[] = [
   {
     name: 'Mosque–Cathedral of Córdoba',
     location: 'Córdoba, Spain',
-    since: '785',
+    since: '8th century',
     yearBuilt: '785',
     builtBy: 'Emir Abd al-Rahman I',
     description:
@@ -117,7 +117,7 @@ export const PLACES: PlaceContent[] = [
   {
     name: 'Al-Azhar Mosque',
     location: 'Cairo, Egypt',
-    since: '972',
+    since: '10th century',
     yearBuilt: '972',
     builtBy: 'The Fatimid general Jawhar al-Siqilli',
     description:
@@ -126,7 +126,7 @@ export const PLACES: PlaceContent[] = [
   {
     name: 'Mosque of Ibn Tulun',
     location: 'Cairo, Egypt',
-    since: '879',
+    since: '9th century',
     yearBuilt: '879',
     builtBy: 'Ahmad ibn Tulun',
     description:
@@ -135,7 +135,7 @@ export const PLACES: PlaceContent[] = [
   {
     name: 'Great Mosque of Samarra',
     location: 'Samarra, Iraq',
-    since: '851',
+    since: '9th century',
     yearBuilt: '851',
     builtBy: 'Caliph al-Mutawakkil',
     description:
@@ -144,7 +144,7 @@ export const PLACES: PlaceContent[] = [
   {
     name: 'Süleymaniye Mosque',
     location: 'Istanbul, Türkiye',
-    since: '1557',
+    since: '16th century',
     yearBuilt: '1557',
     builtBy: 'Architect Mimar Sinan for Sultan Süleyman',
     description:
@@ -153,7 +153,7 @@ export const PLACES: PlaceContent[] = [
   {
     name: 'Sultan Ahmed Mosque',
     location: 'Istanbul, Türkiye',
-    since: '1616',
+    since: '17th century',
     yearBuilt: '1616',
     builtBy: 'Architect Sedefkar Mehmed Agha',
     description:
@@ -162,7 +162,7 @@ export const PLACES: PlaceContent[] = [
   {
     name: 'Badshahi Mosque',
     location: 'Lahore, Pakistan',
-    since: '1673',
+    since: '17th century',
     yearBuilt: '1673',
     builtBy: 'Emperor Aurangzeb',
     description:
@@ -171,7 +171,7 @@ export const PLACES: PlaceContent[] = [
   {
     name: 'Faisal Mosque',
     location: 'Islamabad, Pakistan',
-    since: '1986',
+    since: '20th century',
     yearBuilt: '1986',
     builtBy: 'Architect Vedat Dalokay',
     description:
@@ -180,7 +180,7 @@ export const PLACES: PlaceContent[] = [
   {
     name: 'Jama Masjid',
     location: 'Delhi, India',
-    since: '1656',
+    since: '17th century',
     yearBuilt: '1656',
     builtBy: 'Emperor Shah Jahan',
     description:
@@ -189,7 +189,7 @@ export const PLACES: PlaceContent[] = [
   {
     name: 'Sheikh Zayed Grand Mosque',
     location: 'Abu Dhabi, United Arab Emirates',
-    since: '2007',
+    since: '21st century',
     yearBuilt: '2007',
     builtBy: 'Commissioned by Sheikh Zayed bin Sultan Al Nahyan',
     description:
@@ -198,7 +198,7 @@ export const PLACES: PlaceContent[] = [
   {
     name: 'Hassan II Mosque',
     location: 'Casablanca, Morocco',
-    since: '1993',
+    since: '20th century',
     yearBuilt: '1993',
     builtBy: 'Architect Michel Pinseau',
     description:
@@ -207,7 +207,7 @@ export const PLACES: PlaceContent[] = [
   {
     name: 'Imam Mosque',
     location: 'Isfahan, Iran',
-    since: '1629',
+    since: '17th century',
     yearBuilt: '1629',
     builtBy: 'Shah Abbas I',
     description:
@@ -216,7 +216,7 @@ export const PLACES: PlaceContent[] = [
   {
     name: 'Great Mosque of Djenné',
     location: 'Djenné, Mali',
-    since: '1907',
+    since: '20th century',
     yearBuilt: '1907',
     builtBy: 'The masons’ guild of Djenné',
     description:
@@ -225,7 +225,7 @@ export const PLACES: PlaceContent[] = [
   {
     name: 'Istiqlal Mosque',
     location: 'Jakarta, Indonesia',
-    since: '1978',
+    since: '20th century',
     yearBuilt: '1978',
     builtBy: 'Architect Frederich Silaban',
     description:
@@ -234,7 +234,7 @@ export const PLACES: PlaceContent[] = [
   {
     name: 'Bibi-Khanym Mosque',
     location: 'Samarkand, Uzbekistan',
-    since: '1404',
+    since: '15th century',
     yearBuilt: '1404',
     builtBy: 'Amir Timur',
     description:
@@ -243,7 +243,7 @@ export const PLACES: PlaceContent[] = [
   {
     name: 'Niujie Mosque',
     location: 'Beijing, China',
-    since: '996',
+    since: '10th century',
     yearBuilt: '996',
     builtBy: 'The Muslim community of Beijing',
     description:
@@ -252,7 +252,7 @@ export const PLACES: PlaceContent[] = [
   {
     name: 'Sultan Omar Ali Saifuddien Mosque',
     location: 'Bandar Seri Begawan, Brunei',
-    since: '1958',
+    since: '20th century',
     yearBuilt: '1958',
     builtBy: 'Sultan Omar Ali Saifuddien III',
     description: 'A golden dome over a lagoon, with a stone boat in the water beside it.',

@@ -1,9 +1,15 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { codeField, emailField, passwordField, refuseCode, sendCode } from './codeFlow';
+import {
+  codeField,
+  emailField,
+  passwordField,
+  refuseCode,
+  requirePassword,
+  sendCode,
+} from './codeFlow';
 import { findUserByEmail, normalizeEmail } from './db';
 import { HttpError } from './errors';
-import { hashPassword } from './passwords';
 import type { BackendRouteOptions } from './types';
 
 interface ForgotBody {
@@ -33,7 +39,7 @@ export const passwordResetRoutes: FastifyPluginAsync<BackendRouteOptions> = asyn
   app,
   options,
 ) => {
-  const { db, codes, tokens, throttle } = options;
+  const { db, codes, tokens, throttle, passwords } = options;
 
   app.post<{ Body: ForgotBody }>(
     '/auth/forgot-password',
@@ -41,8 +47,8 @@ export const passwordResetRoutes: FastifyPluginAsync<BackendRouteOptions> = asyn
     async (request, reply) => {
       const email = normalizeEmail(request.body.email);
       const user = findUserByEmail(db, email);
-      // The same answer for every address, so it does not tell which ones have accounts.
-      if (user?.verified === 1) sendCode(reply, options, email, 'FORGOT_PASSWORD');
+      // The same limits and answer for every address, so they do not tell which have accounts.
+      sendCode(reply, options, email, 'FORGOT_PASSWORD', user?.verified === 1);
       return { message: 'If an account exists for this email, a code has been sent' };
     },
   );
@@ -52,12 +58,14 @@ export const passwordResetRoutes: FastifyPluginAsync<BackendRouteOptions> = asyn
     { schema: resetSchema, bodyLimit: 2 * 1024 },
     async (request) => {
       const email = normalizeEmail(request.body.email);
-      // Hashed first: the code is used up by a right check, so nothing may fail after it.
-      const passwordHash = await hashPassword(request.body.newPassword);
+      requirePassword(request.body.newPassword);
+      // The code first, so only the holder of a right code costs a hash; a right code is used up
+      // here, and a reset that fails after it asks for a new one.
       const result = codes.check(email, 'FORGOT_PASSWORD', request.body.code);
       if (result !== 'ok') refuseCode(result);
       const user = findUserByEmail(db, email);
       if (!user) throw new HttpError(401, 'Invalid verification code');
+      const passwordHash = await passwords.hash(request.body.newPassword);
       db.prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?').run(
         passwordHash,
         Date.now(),

@@ -37,3 +37,24 @@ export function decoyHash(): Promise<string> {
   decoy ??= hashPassword(randomBytes(16).toString('hex'));
   return decoy;
 }
+
+export interface PasswordHasher {
+  hash(password: string): Promise<string>;
+  /** Checks against the stored hash, or against a decoy when there is none. */
+  verify(password: string, stored: string | undefined): Promise<boolean>;
+}
+
+/** The routes' hashing; `observe` hears each scrypt run (tests count them). */
+export function createPasswordHasher(observe?: (kind: 'hash' | 'verify') => void): PasswordHasher {
+  return {
+    hash(password) {
+      observe?.('hash');
+      return hashPassword(password);
+    },
+    async verify(password, stored) {
+      observe?.('verify');
+      const matches = await verifyPassword(password, stored ?? (await decoyHash()));
+      return stored !== undefined && matches;
+    },
+  };
+}

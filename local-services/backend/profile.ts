@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { refreshSchema } from './accounts';
-import { countryField } from './codeFlow';
+import { countryField, nameField, requireName } from './codeFlow';
 import { findUserById, toPublicUser } from './db';
 import { HttpError } from './errors';
 import { authenticatedUserId } from './tokens';
@@ -22,7 +22,7 @@ const profileSchema = {
     type: 'object',
     minProperties: 1,
     properties: {
-      name: { type: 'string', minLength: 1, maxLength: 100 },
+      name: nameField,
       profilePic: { type: 'string', maxLength: 2048, pattern: '^https?://' },
       country: countryField,
     },
@@ -32,7 +32,7 @@ const profileSchema = {
 /** The signed-in user's profile change, logout and account deletion. */
 export const profileRoutes: FastifyPluginAsync<BackendRouteOptions> = async (
   app,
-  { db, tokens, codes, throttle },
+  { db, tokens, codes, throttle, uploads },
 ) => {
   app.put<{ Body: ProfileBody }>(
     '/auth/profile',
@@ -43,6 +43,7 @@ export const profileRoutes: FastifyPluginAsync<BackendRouteOptions> = async (
       if (name === undefined && profilePic === undefined && country === undefined) {
         throw new HttpError(400, 'Nothing to update');
       }
+      if (name !== undefined) requireName(name);
       db.prepare(
         `UPDATE users SET
            name = COALESCE(@name, name),
@@ -78,7 +79,9 @@ export const profileRoutes: FastifyPluginAsync<BackendRouteOptions> = async (
   app.delete('/users/me', { bodyLimit: 1024, preHandler: tokens.authenticate }, async (request) => {
     const user = findUserById(db, authenticatedUserId(request));
     if (!user) throw new HttpError(404, 'User not found');
-    // Its refresh tokens go with it (foreign key cascade).
+    // Its pictures go first, while their rows still name them; its sessions go with the user
+    // (foreign key cascade), so every token of it is refused from now on.
+    await uploads.removeAllOf(user.id);
     db.prepare('DELETE FROM users WHERE id = ?').run(user.id);
     codes.forget(user.email);
     throttle.clearAccount(user.email);

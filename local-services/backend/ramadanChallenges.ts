@@ -1,4 +1,4 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 import { HttpError } from './errors';
 import { CHALLENGE_DAYS, challengeId, formatDuration, tasksOfDay } from './ramadanChallengeData';
@@ -53,19 +53,22 @@ export const ramadanChallengeRoutes: FastifyPluginAsync<BackendRouteOptions> = a
      ON CONFLICT (user_id, task_id) DO UPDATE SET done = excluded.done, updated_at = excluded.updated_at`,
   );
 
-  app.get(
-    '/ramadan-challenges/mobile',
-    { preHandler: tokens.authenticate, bodyLimit: NO_BODY },
-    async (request) => {
-      const done = new Set(doneOf.all(authenticatedUserId(request)).map((row) => row.task_id));
-      return Array.from({ length: CHALLENGE_DAYS }, (_, i) => {
-        const day = i + 1;
-        const tasks = tasksOfDay(day).map((task) => ({ ...task, status: done.has(task.id) }));
-        const total = tasks.reduce((sum, task) => sum + task.durationMinutes, 0);
-        return { _id: challengeId(day), day, tasks, totalDurationFormatted: formatDuration(total) };
-      });
-    },
-  );
+  /** A guest asks without a token and sees every task not done; a token given must be good. */
+  async function doneTasksOf(request: FastifyRequest): Promise<Set<string>> {
+    if (!request.headers.authorization) return new Set();
+    await tokens.authenticate(request);
+    return new Set(doneOf.all(authenticatedUserId(request)).map((row) => row.task_id));
+  }
+
+  app.get('/ramadan-challenges/mobile', { bodyLimit: NO_BODY }, async (request) => {
+    const done = await doneTasksOf(request);
+    return Array.from({ length: CHALLENGE_DAYS }, (_, i) => {
+      const day = i + 1;
+      const tasks = tasksOfDay(day).map((task) => ({ ...task, status: done.has(task.id) }));
+      const total = tasks.reduce((sum, task) => sum + task.durationMinutes, 0);
+      return { _id: challengeId(day), day, tasks, totalDurationFormatted: formatDuration(total) };
+    });
+  });
 
   app.patch<{ Params: { id: string }; Body: StatusBody }>(
     '/ramadan-challenges/tasks/:id/status',

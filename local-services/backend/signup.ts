@@ -6,17 +6,20 @@ import {
   codeField,
   countryField,
   emailField,
+  mailCode,
+  nameField,
   passwordField,
   purposeField,
   refuseCode,
-  refuseWhileWaiting,
   requireEmailForm,
+  requireName,
+  requirePassword,
   sendCode,
+  WAIT_FOR_CODE,
 } from './codeFlow';
 import type { CodePurpose } from './codes';
 import { findUserByEmail, insertUser, normalizeEmail, toPublicUser } from './db';
-import { HttpError } from './errors';
-import { hashPassword } from './passwords';
+import { HttpError, refuseWhileWaiting } from './errors';
 import type { BackendRouteOptions } from './types';
 
 interface SignupBody {
@@ -44,7 +47,7 @@ const signupSchema = {
     required: ['email', 'name', 'password', 'termsAccepted'],
     properties: {
       email: emailField,
-      name: { type: 'string', minLength: 1, maxLength: 100 },
+      name: nameField,
       password: passwordField,
       termsAccepted: { type: 'boolean' },
       country: countryField,
@@ -70,7 +73,10 @@ const resendSchema = {
 
 /** Sign-up with an e-mailed code: the account exists unverified until its code comes back. */
 export const signupRoutes: FastifyPluginAsync<BackendRouteOptions> = async (app, options) => {
-  const { db, codes, tokens } = options;
+  const { db, codes, tokens, passwords, pending, signupLimit } = options;
+  const sent = { message: 'Verification code sent to your email' };
+  // Addresses whose first sign-up is being hashed: a second one meanwhile waits its turn.
+  const hashing = new Set<string>();
 
   app.post<{ Body: SignupBody }>(
     '/auth/signup',
@@ -79,28 +85,40 @@ export const signupRoutes: FastifyPluginAsync<BackendRouteOptions> = async (app,
       const { name, password, termsAccepted, country } = request.body;
       const email = normalizeEmail(request.body.email);
       requireEmailForm(email);
+      requireName(name);
+      requirePassword(password);
       if (termsAccepted !== true) {
         throw new HttpError(400, 'Please agree to the terms and conditions');
       }
+      pending.sweepIfDue();
       const existing = findUserByEmail(db, email);
       if (existing?.verified === 1) {
         throw new HttpError(409, 'An account with this email already exists');
       }
-      const passwordHash = await hashPassword(password);
-      // Checked before anything is stored, so a refused send leaves an earlier sign-up as it was.
-      refuseWhileWaiting(
-        reply,
-        codes.waitBeforeSend(email, 'SIGNUP'),
-        'Please wait before asking for another code',
-      );
-      const now = Date.now();
       if (existing) {
-        // Signing up again before confirming takes the newer details.
-        db.prepare(
-          `UPDATE users SET name = ?, password_hash = ?, country_name = ?, country_code = ?,
-           updated_at = ? WHERE id = ?`,
-        ).run(name, passwordHash, country?.name ?? null, country?.code ?? null, now, existing.id);
-      } else {
+        // A waiting sign-up keeps the details its code was issued for: signing up again only
+        // sends the code again, to the address's owner.
+        sendCode(reply, options, email, 'SIGNUP');
+        return reply.code(201).send(sent);
+      }
+      // Every limit before the hash, which is the costly part.
+      const wait = hashing.has(email) ? 1000 : codes.waitBeforeSend(email, 'SIGNUP');
+      refuseWhileWaiting(reply, wait, WAIT_FOR_CODE);
+      const place = signupLimit.take(request.ip);
+      refuseWhileWaiting(reply, place.waitMs, 'Too many sign-ups. Please try again later.');
+      let passwordHash: string;
+      hashing.add(email);
+      try {
+        passwordHash = await passwords.hash(password);
+      } catch (error) {
+        place.release();
+        throw error;
+      } finally {
+        hashing.delete(email);
+      }
+      const create = db.transaction(() => {
+        // Another sign-up of the address may have finished while this one hashed.
+        if (findUserByEmail(db, email)) return false;
         insertUser(db, {
           id: randomBytes(12).toString('hex'),
           email,
@@ -108,11 +126,19 @@ export const signupRoutes: FastifyPluginAsync<BackendRouteOptions> = async (app,
           passwordHash,
           country,
           verified: false,
-          now,
+          now: Date.now(),
         });
+        mailCode(options, email, 'SIGNUP');
+        return true;
+      });
+      try {
+        if (!create()) refuseWhileWaiting(reply, 1000, WAIT_FOR_CODE);
+      } catch (error) {
+        // Without its code the sign-up is nothing: no account, no send, no place taken.
+        place.release();
+        throw error;
       }
-      sendCode(reply, options, email, 'SIGNUP');
-      return reply.code(201).send({ message: 'Verification code sent to your email' });
+      return reply.code(201).send(sent);
     },
   );
 
@@ -121,6 +147,7 @@ export const signupRoutes: FastifyPluginAsync<BackendRouteOptions> = async (app,
     { schema: verifySchema, bodyLimit: 1024 },
     async (request) => {
       const email = normalizeEmail(request.body.email);
+      pending.sweepIfDue();
       const result = codes.check(email, 'SIGNUP', request.body.code);
       if (result !== 'ok') refuseCode(result);
       const user = findUserByEmail(db, email);
@@ -142,11 +169,12 @@ export const signupRoutes: FastifyPluginAsync<BackendRouteOptions> = async (app,
     async (request, reply) => {
       const email = normalizeEmail(request.body.email);
       const { type } = request.body;
+      pending.sweepIfDue();
       const user = findUserByEmail(db, email);
       // A sign-up code only for an account still waiting, a reset code only for a confirmed one;
-      // the answer is the same either way, so it does not tell which addresses have accounts.
+      // limits and answer are the same either way, so they do not tell which addresses have accounts.
       const wanted = type === 'SIGNUP' ? user?.verified === 0 : user?.verified === 1;
-      if (wanted) sendCode(reply, options, email, type);
+      sendCode(reply, options, email, type, wanted);
       return { message: 'If the address can receive a code, a new one has been sent' };
     },
   );

@@ -137,12 +137,22 @@ export function createTokenService(db: BackendDatabase, options: TokenServiceOpt
     return token;
   }
 
+  // An access token names its session (the refresh family), so ending the session ends it too.
+  const accessFor = (userId: string, familyId: string) =>
+    sign(claimsFor(userId, 'access', options.accessTtlSeconds, familyId));
+
   function issueSession(userId: string): SessionTokens {
-    return {
-      accessToken: sign(claimsFor(userId, 'access', options.accessTtlSeconds)),
-      refreshToken: storeRefresh(userId, randomBytes(12).toString('hex')),
-    };
+    const familyId = randomBytes(12).toString('hex');
+    const refreshToken = storeRefresh(userId, familyId);
+    return { accessToken: accessFor(userId, familyId), refreshToken };
   }
+
+  const liveSession = db.prepare(
+    `SELECT 1 FROM refresh_tokens
+     WHERE family_id = ? AND user_id = ? AND revoked_at IS NULL AND expires_at > ? LIMIT 1`,
+  );
+  const sessionIsLive = (familyId: string, userId: string) =>
+    liveSession.get(familyId, userId, seconds()) !== undefined;
 
   interface RefreshRow {
     family_id: string;
@@ -177,7 +187,7 @@ export function createTokenService(db: BackendDatabase, options: TokenServiceOpt
       ok: true,
       userId: row.user_id,
       tokens: {
-        accessToken: sign(claimsFor(row.user_id, 'access', options.accessTtlSeconds)),
+        accessToken: accessFor(row.user_id, row.family_id),
         refreshToken: storeRefresh(row.user_id, row.family_id),
       },
     };
@@ -195,7 +205,7 @@ export function createTokenService(db: BackendDatabase, options: TokenServiceOpt
     }
   }
 
-  /** Ends every chain of a user (password reset). */
+  /** Ends every session of a user (password reset). */
   function revokeAllOf(userId: string): void {
     db.prepare(
       'UPDATE refresh_tokens SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL',
@@ -206,7 +216,13 @@ export function createTokenService(db: BackendDatabase, options: TokenServiceOpt
   async function authenticate(request: FastifyRequest): Promise<void> {
     const match = /^Bearer\s+(\S+)$/.exec(request.headers.authorization ?? '');
     const claims = match ? verify(match[1], 'access') : null;
-    if (!claims || !findUserById(db, claims.sub)) {
+    // A token of a session that logout, a reset or a reuse ended is refused at once.
+    if (
+      !claims ||
+      typeof claims.fam !== 'string' ||
+      !sessionIsLive(claims.fam, claims.sub) ||
+      !findUserById(db, claims.sub)
+    ) {
       throw new HttpError(401, 'Invalid or expired access token');
     }
     authenticated.set(request, claims.sub);

@@ -1,8 +1,12 @@
+import type { SignupLimit } from './clientLimit';
 import type { CodeService } from './codes';
 import type { BackendDatabase } from './db';
 import type { LoginThrottle } from './loginThrottle';
 import type { Outbox } from './outbox';
+import type { PasswordHasher } from './passwords';
+import type { PendingSweep } from './pending';
 import type { TokenService } from './tokens';
+import type { UploadStore } from './uploadStore';
 
 /** What every route file of the backend is registered with. */
 export interface BackendRouteOptions {
@@ -11,6 +15,10 @@ export interface BackendRouteOptions {
   codes: CodeService;
   outbox: Outbox;
   throttle: LoginThrottle;
+  passwords: PasswordHasher;
+  pending: PendingSweep;
+  signupLimit: SignupLimit;
+  uploads: UploadStore;
 }
 
 /** What the local-services process hands every service module. */

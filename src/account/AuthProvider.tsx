@@ -1,9 +1,11 @@
+import { useQueryClient } from '@tanstack/react-query';
 import {
   createContext,
   useCallback,
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useState,
   type ReactNode,
 } from 'react';
@@ -12,6 +14,7 @@ import { appEvents } from '@/platform/events';
 import { asyncStorage } from '@/services/asyncStorage';
 import { secureStorage } from '@/services/secureStorage';
 
+import { clearAccountData } from './clearAccountData';
 import { GUEST_USER, isUserRecord, type AuthTokens, type User } from './user';
 
 export interface AuthContextValue {
@@ -25,6 +28,10 @@ export interface AuthContextValue {
   hasSeenOnboarding: boolean;
   setHasSeenOnboarding(value: boolean): void;
   loginAsGuest(): Promise<void>;
+  /**
+   * The one way out of an account or of guest mode (logout, a refused refresh, deletion): the
+   * tokens, the user record, the guest flag and everything `clearAccountData` clears.
+   */
   logout(): Promise<void>;
 }
 
@@ -33,6 +40,8 @@ export interface RestoredSignIn {
   user: User | null;
   tokens: AuthTokens | null;
   hasSeenOnboarding: boolean;
+  /** A user record without its tokens: a session dropped before the app could clear it. */
+  leftover?: boolean;
 }
 
 const SIGNED_OUT: RestoredSignIn = {
@@ -68,7 +77,7 @@ export async function hydrate(): Promise<RestoredSignIn> {
     };
   }
   if (isGuest) return { isAuthenticated: true, user: GUEST_USER, tokens: null, hasSeenOnboarding };
-  return { ...SIGNED_OUT, hasSeenOnboarding };
+  return { ...SIGNED_OUT, hasSeenOnboarding, leftover: isUserRecord(stored) };
 }
 
 const AuthContext = createContext<AuthContextValue | null>(null);
@@ -80,6 +89,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const [tokens, setTokens] = useState<AuthTokens | null>(null);
   const [isLoading, setIsLoading] = useState(true);
   const [hasSeenOnboarding, setHasSeenOnboarding] = useState(false);
+  const queryClient = useQueryClient();
 
   useEffect(() => {
     let mounted = true;
@@ -87,6 +97,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       let restored = SIGNED_OUT;
       try {
         restored = await hydrate();
+        // The start-up refresh drops a refused session before this provider can hear it.
+        if (restored.leftover) {
+          await asyncStorage.removeItem('USER_DATA');
+          await clearAccountData(queryClient);
+        }
       } catch (error) {
         console.error('Error restoring sign-in:', error);
       }
@@ -100,17 +115,27 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     return () => {
       mounted = false;
     };
-  }, []);
+    // The cache is the app's one for the provider's life, so the restore runs once.
+  }, [queryClient]);
 
-  const logout = useCallback(async () => {
-    await secureStorage.removeItem('ACCESS_TOKEN');
-    await secureStorage.removeItem('REFRESH_TOKEN');
-    await asyncStorage.removeItem('USER_DATA');
-    await asyncStorage.removeItem('IS_GUEST');
-    setUser(null);
-    setTokens(null);
-    setIsAuthenticated(false);
-  }, []);
+  // One sign-out at a time: "auth:logout" may come twice for one refusal, or during a logout.
+  const signingOut = useRef<Promise<void> | null>(null);
+  const logout = useCallback(() => {
+    signingOut.current ??= (async () => {
+      await secureStorage.removeItem('ACCESS_TOKEN');
+      await secureStorage.removeItem('REFRESH_TOKEN');
+      await asyncStorage.removeItem('USER_DATA');
+      await asyncStorage.removeItem('IS_GUEST');
+      // The signed-out stack shows first, so no screen of the account refetches what is cleared.
+      setUser(null);
+      setTokens(null);
+      setIsAuthenticated(false);
+      await clearAccountData(queryClient);
+    })().finally(() => {
+      signingOut.current = null;
+    });
+    return signingOut.current;
+  }, [queryClient]);
 
   const loginAsGuest = useCallback(async () => {
     await asyncStorage.setItem('IS_GUEST', 'true');

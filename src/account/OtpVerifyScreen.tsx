@@ -17,12 +17,19 @@ const CODE_LENGTH = 6;
 export function OtpVerifyScreen() {
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<AuthStackParamList, 'OtpVerifyScreen'>>();
-  const { email, flow } = params;
+  const { email, flow, refusedAt } = params;
   const { t } = useTranslation();
   const { verifyOtp, resendOtp } = useAuth();
   const [code, setCode] = useState('');
   const [secondsLeft, setSecondsLeft] = useState(RESEND_SECONDS);
   const canResend = secondsLeft <= 0;
+
+  // Back from a reset that refused the code: the boxes are emptied for the right one.
+  const [seenRefusal, setSeenRefusal] = useState(refusedAt);
+  if (refusedAt !== seenRefusal) {
+    setSeenRefusal(refusedAt);
+    setCode('');
+  }
 
   useEffect(() => {
     if (secondsLeft <= 0) return;

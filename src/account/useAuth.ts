@@ -1,19 +1,21 @@
-import { useNavigation } from '@react-navigation/native';
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useMutation } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useToast } from '@/components';
 import { asyncStorage } from '@/services/asyncStorage';
-import { getErrorMessage, useNetworkStatus } from '@/services/networkUtils';
+import { useNetworkStatus } from '@/services/networkUtils';
+import { OWN_TOAST } from '@/services/queryClient';
 import { secureStorage } from '@/services/secureStorage';
 
+import { accountFailureText, signInFrom, statusOf, unlessRefused } from './accountAnswers';
 import { useAuthContext } from './AuthProvider';
 import { authService, normalizeEmail, type CodeFlow, type SignupRequest } from './authService';
-import { clearReadingLog } from './clearReadingLog';
 import type { AuthResponse } from './user';
 
 const NO_INTERNET = 'No internet connection';
+// Each action shows its own failure toast; the cache-wide one would say it twice.
 
 export interface LogoutOptions {
   showToast?: boolean;
@@ -23,7 +25,6 @@ export interface LogoutOptions {
 export function useAuth() {
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const queryClient = useQueryClient();
   const { showToast } = useToast();
   const { isConnected } = useNetworkStatus();
   const {
@@ -34,14 +35,14 @@ export function useAuth() {
     logout: signOut,
   } = useAuthContext();
 
+  // Offline nothing is sent; the action's failure toast says why, once.
   const checkNetwork = useCallback(() => {
-    if (isConnected) return;
-    showToast(NO_INTERNET, 'error');
-    throw new Error(NO_INTERNET);
-  }, [isConnected, showToast]);
+    if (!isConnected) throw new Error(NO_INTERNET);
+  }, [isConnected]);
 
   const failed = useCallback(
-    (fallback: string) => (error: unknown) => showToast(getErrorMessage(error, fallback), 'error'),
+    (fallback: string) => (error: unknown) =>
+      showToast(accountFailureText(error, fallback), 'error'),
     [showToast],
   );
 
@@ -69,9 +70,10 @@ export function useAuth() {
   );
 
   const signup = useMutation({
+    meta: OWN_TOAST,
     mutationFn: async (request: SignupRequest) => {
       checkNetwork();
-      return authService.signup(request);
+      return unlessRefused(await authService.signup(request));
     },
     onSuccess: (_reply, { email }) => {
       const sent = normalizeEmail(email);
@@ -82,36 +84,43 @@ export function useAuth() {
   });
 
   const verifyOtp = useMutation({
+    meta: OWN_TOAST,
     mutationFn: async ({ email, code }: { email: string; code: string; type?: 'SIGNUP' }) => {
       checkNetwork();
-      return authService.verifyOtp(email, code);
+      return signInFrom(
+        unlessRefused(await authService.verifyOtp(email, code)),
+        '/auth/verify-otp',
+      );
     },
     onSuccess: handleAuthSuccess,
     onError: failed('Verification failed'),
   });
 
   const resendOtp = useMutation({
+    meta: OWN_TOAST,
     mutationFn: async ({ email, type }: { email: string; type: CodeFlow }) => {
       checkNetwork();
-      return authService.resendOtp(email, type);
+      return unlessRefused(await authService.resendOtp(email, type));
     },
     onSuccess: (_reply, { email }) => otpSent(normalizeEmail(email)),
     onError: failed('Resend failed'),
   });
 
   const login = useMutation({
+    meta: OWN_TOAST,
     mutationFn: async ({ email, password }: { email: string; password: string }) => {
       checkNetwork();
-      return authService.login(email, password);
+      return signInFrom(unlessRefused(await authService.login(email, password)), '/auth/login');
     },
     onSuccess: handleAuthSuccess,
     onError: failed('Login failed'),
   });
 
   const forgotPassword = useMutation({
+    meta: OWN_TOAST,
     mutationFn: async ({ email }: { email: string }) => {
       checkNetwork();
-      return authService.forgotPassword(email);
+      return unlessRefused(await authService.forgotPassword(email));
     },
     onSuccess: (_reply, { email }) => {
       const sent = normalizeEmail(email);
@@ -122,35 +131,39 @@ export function useAuth() {
   });
 
   const resetPassword = useMutation({
+    meta: OWN_TOAST,
     mutationFn: async (v: { email: string; code: string; newPassword: string }) => {
       checkNetwork();
-      return authService.resetPassword(v.email, v.code, v.newPassword);
+      return unlessRefused(await authService.resetPassword(v.email, v.code, v.newPassword));
     },
     onSuccess: () => {
       showToast(t('authFlow.passwordResetSuccess'), 'success');
       navigation.reset({ index: 0, routes: [{ name: 'LoginScreen' }] });
     },
-    onError: failed('Reset password failed'),
+    onError: (error, { email }) => {
+      failed('Reset password failed')(error);
+      // A wrong, expired or worn-out code: back where it can be typed or sent again.
+      const status = statusOf(error);
+      if (status === 401 || status === 429) {
+        navigation.dispatch(
+          StackActions.popTo('OtpVerifyScreen', {
+            email,
+            flow: 'FORGOT_PASSWORD',
+            refusedAt: Date.now(),
+          }),
+        );
+      }
+    },
   });
 
   // Whether or not the server heard it, nothing of the account may stay on the phone.
-  const clearLocalData = useCallback(async () => {
-    await signOut();
-    try {
-      await clearReadingLog();
-    } catch (error) {
-      console.error('Error clearing the reading log:', error);
-    }
-    queryClient.clear();
-  }, [queryClient, signOut]);
-
   const logout = useMutation({
     mutationFn: (_options?: LogoutOptions) => authService.logout(),
     onSuccess: async (_done, options) => {
-      await clearLocalData();
+      await signOut();
       if (options?.showToast !== false) showToast(t('authFlow.loggedOut'), 'success');
     },
-    onError: () => clearLocalData(),
+    onError: () => signOut(),
   });
 
   const guestLogin = useCallback(async () => {

@@ -3,14 +3,16 @@ import { useTranslation } from 'react-i18next';
 
 import { useToast } from '@/components';
 import { asyncStorage } from '@/services/asyncStorage';
-import { getErrorMessage, useNetworkStatus } from '@/services/networkUtils';
-import { secureStorage } from '@/services/secureStorage';
+import { useNetworkStatus } from '@/services/networkUtils';
+import { OWN_TOAST } from '@/services/queryClient';
 
+import { accountFailureText, unlessRefused } from './accountAnswers';
 import { useAuthContext } from './AuthProvider';
 import { authService } from './authService';
 import type { User } from './user';
 
 const NO_INTERNET = 'No internet connection';
+// Each action shows its own failure toast; the cache-wide one would say it twice.
 
 /** The fields of a profile change; only those that changed are sent. */
 export interface ProfileUpdate {
@@ -25,12 +27,11 @@ export function useUser() {
   const queryClient = useQueryClient();
   const { showToast } = useToast();
   const { isConnected } = useNetworkStatus();
-  const { tokens, user, setUser, setTokens, setIsAuthenticated } = useAuthContext();
+  const { tokens, user, setUser, logout } = useAuthContext();
 
+  // Offline nothing is sent; the action's failure toast says why, once.
   const checkNetwork = () => {
-    if (isConnected) return;
-    showToast(NO_INTERNET, 'error');
-    throw new Error(NO_INTERNET);
+    if (!isConnected) throw new Error(NO_INTERNET);
   };
 
   const getProfile = useQuery({
@@ -41,9 +42,10 @@ export function useUser() {
   });
 
   const updateProfile = useMutation({
+    meta: OWN_TOAST,
     mutationFn: async (changes: ProfileUpdate) => {
       checkNetwork();
-      return authService.updateProfile(changes);
+      return unlessRefused(await authService.updateProfile(changes));
     },
     onSuccess: (reply: User) => {
       showToast(t('authFlow.profileUpdated'), 'success');
@@ -53,25 +55,21 @@ export function useUser() {
         setUser(reply);
       }
     },
-    onError: (error) => showToast(getErrorMessage(error, 'Update failed'), 'error'),
+    onError: (error) => showToast(accountFailureText(error, 'Update failed'), 'error'),
   });
 
   const deleteAccount = useMutation({
+    meta: OWN_TOAST,
     mutationFn: async () => {
       checkNetwork();
-      return authService.deleteAccount();
+      return unlessRefused(await authService.deleteAccount());
     },
     onSuccess: async () => {
       showToast(t('authFlow.accountDeleted'), 'success');
-      await secureStorage.removeItem('ACCESS_TOKEN');
-      await secureStorage.removeItem('REFRESH_TOKEN');
-      await asyncStorage.removeItem('USER_DATA');
-      setTokens(null);
-      setUser(null);
-      setIsAuthenticated(false);
-      queryClient.clear();
+      // The same way out as a logout: nothing of the deleted account stays for the next one.
+      await logout();
     },
-    onError: (error) => showToast(getErrorMessage(error, 'Delete failed'), 'error'),
+    onError: (error) => showToast(accountFailureText(error, 'Delete failed'), 'error'),
   });
 
   return { getProfile, updateProfile, deleteAccount };

@@ -1,9 +1,9 @@
 import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import {
+  Pressable,
   StyleSheet,
   Text,
-  TouchableOpacity,
   View,
   type StyleProp,
   type TextStyle,
@@ -11,7 +11,8 @@ import {
 } from 'react-native';
 
 import { SettingsIcon } from '@/assets/icons';
-import { getWidth, useThemeContext } from '@/theme';
+import { useRTL } from '@/i18n';
+import { fonts, getHeight, getWidth, useThemeContext } from '@/theme';
 
 export interface QuranHeaderItem {
   label: string;
@@ -43,6 +44,7 @@ export function QuranHeader({
   settingIconColor,
 }: QuranHeaderProps) {
   const { quran } = useThemeContext().theme.colors;
+  const { isRTL } = useRTL();
   const navigation = useNavigation();
   const route = useRoute();
   // The tab that matched last; it stays marked while no item names the current route.
@@ -54,16 +56,19 @@ export function QuranHeader({
   if (match !== -1 && match !== remembered) setRemembered(match);
   const activeIndex = match !== -1 ? match : remembered;
 
+  const font = isRTL ? fonts.urduType : fonts.poppinsSemiBold;
+
   return (
-    <View style={[styles.row, containerStyle]}>
+    <View testID="quran-header" style={[styles.row, containerStyle]}>
       {items.map((item, index) => {
         const isActive = index === activeIndex;
+        const colour = isActive ? active : inactive;
         return (
-          <TouchableOpacity
+          <Pressable
             key={`${item.screen}-${index}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: isActive }}
-            style={styles.tab}
+            style={({ pressed }) => [styles.tab, pressed && styles.pressed]}
             onPress={() =>
               // A navigator without that route passes the reset on to the nearest one that has it.
               navigation.dispatch(
@@ -71,43 +76,76 @@ export function QuranHeader({
               )
             }
           >
-            <Text style={[styles.label, { color: isActive ? active : inactive }, itemStyle]}>
-              {item.label}
-            </Text>
-            {isActive ? (
-              <View testID="quran-header-dot" style={[styles.dot, { backgroundColor: active }]} />
-            ) : null}
-          </TouchableOpacity>
+            {({ pressed }) => (
+              <>
+                {/* A pill in the label's own colour, so a tab reads as a control on any band. */}
+                <View
+                  pointerEvents="none"
+                  style={[
+                    styles.plate,
+                    { backgroundColor: colour, opacity: pressed ? 0.28 : isActive ? 0.14 : 0.08 },
+                  ]}
+                />
+                <View pointerEvents="none" style={[styles.rim, { borderColor: colour }]} />
+                <Text style={[styles.label, { color: colour, fontFamily: font }, itemStyle]}>
+                  {item.label}
+                </Text>
+                {isActive ? (
+                  <View
+                    testID="quran-header-dot"
+                    style={[styles.dot, { backgroundColor: active }]}
+                  />
+                ) : null}
+              </>
+            )}
+          </Pressable>
         );
       })}
       {isSetting ? (
-        <TouchableOpacity
+        <Pressable
           accessibilityRole="button"
           accessibilityLabel="Settings"
           testID="quran-header-settings"
-          style={styles.tab}
+          hitSlop={8}
+          style={({ pressed }) => [styles.gear, pressed && styles.pressed]}
           onPress={() => navigation.navigate(SETTINGS_ROUTE as never)}
         >
           <SettingsIcon color={settingIconColor} />
-        </TouchableOpacity>
+        </Pressable>
       ) : null}
     </View>
   );
 }
+
+const PILL = getWidth(18);
 
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     justifyContent: 'space-around',
     alignItems: 'center',
+    gap: getWidth(8),
+    paddingHorizontal: getWidth(8),
     backgroundColor: 'transparent',
   },
-  tab: { alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 16, fontWeight: '600' },
+  // Tabs give way to each other and their labels wrap, so no label is cut on a narrow screen.
+  tab: {
+    flexShrink: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: getWidth(12),
+    paddingVertical: getHeight(6),
+    borderRadius: PILL,
+  },
+  pressed: { opacity: 0.7, transform: [{ scale: 0.97 }] },
+  plate: { ...StyleSheet.absoluteFill, borderRadius: PILL },
+  rim: { ...StyleSheet.absoluteFill, borderRadius: PILL, borderWidth: 1, opacity: 0.35 },
+  label: { fontSize: 16, textAlign: 'center' },
   dot: {
     marginTop: getWidth(4),
     width: getWidth(6),
     height: getWidth(6),
     borderRadius: getWidth(3),
   },
+  gear: { flexShrink: 0, padding: getWidth(6), borderRadius: PILL },
 });

@@ -1,9 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo } from 'react';
+import { Image } from 'expo-image';
+import { memo, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Dimensions, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { images } from '@/assets/images';
+import type { CarouselAsset } from '@/home/featureAssetsService';
+import { useFeatureAssets } from '@/home/useFeatureAssets';
 import { getBorderRadius, getHeight, getWidth } from '@/theme';
 
 import { CustomText } from './CustomText';
@@ -19,11 +22,43 @@ const SIDE = getWidth(20);
 const GAP = getWidth(15);
 // Taken once when the app starts, like every size of the app.
 const CARD_WIDTH = (Dimensions.get('window').width - 2 * SIDE - GAP) / 2;
+const NO_IMAGES: readonly CarouselAsset[] = [];
 
-/** The four Ramadan calendars as picture cards, two by two. */
+// The position of the next carousel image to show, for the whole app while it runs.
+let pictureCounter = 0;
+
+/**
+ * The image for a carousel that has just been drawn with `list`: the one at the counter, which
+ * then moves on (back to 0 at the end). A counter past the end of a list that has shrunk picks
+ * nothing and starts again at 0.
+ */
+export function pickCarouselImage(list: readonly CarouselAsset[]): CarouselAsset | null {
+  if (list.length === 0) return null;
+  if (pictureCounter >= list.length) {
+    pictureCounter = 0;
+    return null;
+  }
+  const picked = list[pictureCounter];
+  pictureCounter = pictureCounter + 1 >= list.length ? 0 : pictureCounter + 1;
+  return picked;
+}
+
+/** The four Ramadan calendars as picture cards, two by two, all showing one carousel image. */
 export const RamadanCardsCarousel = memo(function RamadanCardsCarousel() {
   const { t } = useTranslation();
   const navigation = useNavigation();
+  const list = useFeatureAssets().carouselQuery.data ?? NO_IMAGES;
+  const [shown, setShown] = useState<{ list: readonly CarouselAsset[] | null; url?: string }>({
+    list: null,
+  });
+
+  // Once per list drawn (the first one and each different one that arrives), before the paint.
+  useLayoutEffect(() => {
+    const picked = pickCarouselImage(list);
+    setShown({ list, url: picked?.imageUrl || undefined });
+  }, [list]);
+
+  const source = shown.url ? { uri: shown.url } : images.calendarCard;
   return (
     <View style={styles.grid}>
       {CARDS.map((card) => (
@@ -36,7 +71,14 @@ export const RamadanCardsCarousel = memo(function RamadanCardsCarousel() {
           onPress={() => navigation.navigate(card.route)}
         >
           <View style={styles.picture}>
-            <Image source={images.calendarCard} style={styles.image} resizeMode="cover" />
+            <Image
+              testID="ramadan-card-picture"
+              source={source}
+              priority="normal"
+              cachePolicy="disk"
+              contentFit="cover"
+              style={styles.image}
+            />
             <View style={styles.veil} />
           </View>
           <CustomText variant="subHeading" color="#000000" style={styles.title} numberOfLines={2}>

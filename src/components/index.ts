@@ -30,4 +30,5 @@ export { LoadMoreButton, type LoadMoreButtonProps } from './loading/LoadMoreButt
 export { BlockingLoader, type BlockingLoaderProps } from './loading/BlockingLoader';
 export { ErrorFallbackScreen } from './errorFallback/ErrorFallbackScreen';
 export { PlaceholderScreen, type PlaceholderScreenProps } from './PlaceholderScreen';
-export { RamadanCardsCarousel } from './RamadanCardsCarousel';
+// RamadanCardsCarousel reads the home's carousel query, so it is taken from its own file: the
+// kit's index stays below the home.

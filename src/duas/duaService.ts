@@ -2,6 +2,7 @@ import type { z } from 'zod';
 
 import { apiPost } from '@/services/apiClient';
 import { AnswerTooLargeError, apiGetWithin } from '@/services/boundedAnswer';
+import { MalformedAnswerError } from '@/services/queryClient';
 
 import { uniqueDuas } from './duaLists';
 import {
@@ -18,22 +19,11 @@ export interface PageOptions {
   limit?: number;
 }
 
-/**
- * An answer the app cannot read. Its message is empty, so the screens show their own
- * "failed to load" text rather than a parser's report.
- */
-export class DuaAnswerError extends Error {
-  constructor(readonly path: string) {
-    super('');
-    this.name = 'DuaAnswerError';
-  }
-}
-
 function checked<S extends z.ZodType>(schema: S, body: unknown, path: string): z.infer<S> {
   const result = schema.safeParse(body);
   if (!result.success) {
     console.warn(`[duaService] Unreadable answer of ${path}:`, result.error.issues[0]?.message);
-    throw new DuaAnswerError(path);
+    throw new MalformedAnswerError(path);
   }
   return result.data;
 }
@@ -49,7 +39,7 @@ async function bounded(path: string, maxBytes: number): Promise<unknown> {
   } catch (failure) {
     if (!(failure instanceof AnswerTooLargeError)) throw failure;
     console.warn(`[duaService] Answer of ${path} refused: larger than ${maxBytes} bytes`);
-    throw new DuaAnswerError(path);
+    throw new MalformedAnswerError(path);
   }
 }
 

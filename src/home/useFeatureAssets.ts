@@ -10,6 +10,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { useAuthContext } from '@/account';
 import { useToast } from '@/components';
 import { getErrorMessage, useNetworkStatus } from '@/services/networkUtils';
+import { OWN_TOAST } from '@/services/queryClient';
 
 import {
   featureAssetsService,
@@ -160,6 +161,7 @@ export function useFeatureAssets() {
   // are dropped for every call but the latest one and once the screen has closed.
   const like = useMutation({
     mutationFn: ({ id }: PlaceCall) => featureAssetsService.likePlace(id),
+    meta: OWN_TOAST,
     onSuccess: (_answer, { options }) => {
       // The caller's change ends before the refetch lands, so the refetch may replace it.
       options?.onSuccess?.();
@@ -172,6 +174,7 @@ export function useFeatureAssets() {
   });
   const share = useMutation({
     mutationFn: ({ id }: PlaceCall) => featureAssetsService.sharePlace(id),
+    meta: OWN_TOAST,
     onSuccess: (_answer, { options }) => options?.onSuccess?.(),
     onError: (error, { options }) => {
       showToast(getErrorMessage(error, 'Share failed'), 'error');

@@ -147,6 +147,7 @@ export const en = {
     loginSuccess: 'Welcome back, {{name}}!',
     otpSent: 'OTP sent to {{email}}',
     passwordResetSuccess: 'Password reset successful! Please login.',
+    tryAgainIn: 'You can try again in {{wait}}.',
     profileUpdated: 'Profile updated successfully',
     accountDeleted: 'Account deleted successfully',
     loggedOut: 'Logged out successfully',

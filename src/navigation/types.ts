@@ -7,7 +7,12 @@ export type TermsType = 'terms' | 'privacy';
 export type TermsParams = { type: TermsType };
 
 // The password never travels in route parameters.
-export type OtpVerifyParams = { email: string; flow: 'SIGNUP' | 'FORGOT_PASSWORD' };
+export type OtpVerifyParams = {
+  email: string;
+  flow: 'SIGNUP' | 'FORGOT_PASSWORD';
+  /** When the reset refused the code typed here, which is then cleared for a new one. */
+  refusedAt?: number;
+};
 
 export type AuthStackParamList = {
   OnBoardingScreens: undefined;

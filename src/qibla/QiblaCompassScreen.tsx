@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { CompassBorder } from '@/assets/artwork';
@@ -131,7 +131,27 @@ export function QiblaCompassScreen() {
             { backgroundColor: aligned ? dashboard.successPrimary : dashboard.bgPrimary },
           ]}
         >
-          {compass.fixFailed ? (
+          {compass.headingAccess === 'prompt' ? (
+            <Pressable
+              testID="qibla-allow-heading"
+              accessibilityRole="button"
+              onPress={compass.allowHeading}
+              style={({ pressed }) => [
+                styles.allow,
+                { backgroundColor: dashboard.goldColor },
+                pressed && styles.pressed,
+              ]}
+            >
+              <CustomText
+                variant="label"
+                color={dashboard.lightPrimary}
+                numberOfLines={2}
+                style={styles.statusText}
+              >
+                {t('permissions.grant')}
+              </CustomText>
+            </Pressable>
+          ) : compass.fixFailed ? (
             compass.locating ? (
               <ActivityIndicator color={dashboard.goldColor} />
             ) : (
@@ -196,5 +216,11 @@ const styles = StyleSheet.create({
     paddingVertical: getHeight(10),
   },
   statusText: { textAlign: 'center' },
+  allow: {
+    paddingHorizontal: getWidth(20),
+    paddingVertical: getHeight(8),
+    borderRadius: getBorderRadius(20),
+  },
+  pressed: { opacity: 0.7 },
   retry: { flex: 0 },
 });

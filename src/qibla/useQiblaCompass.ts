@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { cancelAnimation, useSharedValue, withSpring } from 'react-native-reanimated';
 
 import { haptics } from '@/platform/haptics';
-import { heading as headingSource } from '@/platform/heading';
+import { heading as headingSource, type HeadingPermission } from '@/platform/heading';
 import type { Position } from '@/platform/location';
 
 import {
@@ -16,14 +16,15 @@ import { calculateDistanceKm, calculateQiblaDirection, getRelativeAngle } from '
 import { getCurrentLocation, requestLocationPermission } from './qiblaPermissions';
 
 interface Reading {
-  heading: number;
+  /** None until the sensors have given a usable direction. */
+  heading: number | null;
   pitch: number;
 }
 
 /**
  * The compass's state: the start sequence (permission, one fix, bearing and distance), the heading
- * and pitch of the sensors, the alignment with its haptic pulse, and the display-thread values of
- * the arrow and the mat.
+ * and pitch of the sensors (no heading, and so no alignment, until one has been measured), the
+ * alignment with its haptic pulse, and the display-thread values of the arrow and the mat.
  */
 export function useQiblaCompass() {
   const [bearing, setBearing] = useState<number | null>(null);
@@ -33,7 +34,9 @@ export function useQiblaCompass() {
   const [modalVisible, setModalVisible] = useState(false);
   const [fixFailed, setFixFailed] = useState(false);
   const [locating, setLocating] = useState(false);
-  const [reading, setReading] = useState<Reading>({ heading: 0, pitch: 0 });
+  const [reading, setReading] = useState<Reading>({ heading: null, pitch: 0 });
+  // None while it is being found out.
+  const [headingAccess, setHeadingAccess] = useState<HeadingPermission | null>(null);
   const arrowRotation = useSharedValue(0);
   const matTilt = useSharedValue(getMatTilt(0));
   const open = useRef(true);
@@ -97,14 +100,31 @@ export function useQiblaCompass() {
   // The position, once known, lets a magnetic-only source correct to true north.
   useEffect(
     () =>
-      headingSource.watch(({ heading, pitch }) => {
-        setReading({ heading, pitch });
+      headingSource.watch(({ heading, pitch, valid }) => {
+        // A reading without a usable direction keeps the last measured heading.
+        setReading((last) => ({ heading: valid ? heading : last.heading, pitch }));
         matTilt.set(getMatTilt(pitch));
       }, position),
     [position, matTilt],
   );
 
-  const relative = bearing === null ? null : getRelativeAngle(reading.heading, bearing);
+  useEffect(() => {
+    void headingSource.permission().then((answer) => {
+      if (open.current) setHeadingAccess(answer);
+    });
+  }, []);
+
+  // Runs inside the user's tap, as a browser that asks for the sensors wants.
+  const allowHeading = useCallback(() => {
+    void headingSource.requestPermission().then((answer) => {
+      if (open.current) setHeadingAccess(answer);
+    });
+  }, []);
+
+  const relative =
+    bearing === null || reading.heading === null
+      ? null
+      : getRelativeAngle(reading.heading, bearing);
   const turning = relative !== null && Number.isFinite(relative);
   const alignment: QiblaAlignment = turning ? getAlignment(relative) : 'far';
 
@@ -129,6 +149,8 @@ export function useQiblaCompass() {
     bearing,
     distance,
     heading: reading.heading,
+    headingAccess,
+    allowHeading,
     loading,
     alignment,
     fixFailed,

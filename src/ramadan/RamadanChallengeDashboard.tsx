@@ -12,7 +12,8 @@ import {
   LoaderRetry,
 } from '@/components';
 import { clock } from '@/platform/clock';
-import { isRamadanMonth } from '@/prayer/prayerTimeUtils';
+import { DashboardHeader } from '@/home/DashboardHeader';
+import { getCurrentIslamicDate, isRamadanMonth } from '@/prayer/prayerTimeUtils';
 import { getHeight, getWidth, useThemeContext } from '@/theme';
 
 import {
@@ -22,7 +23,7 @@ import {
   tabOfAshra,
   unlockMomentOf,
 } from './challengeRules';
-import { RamadanChallengeCard, RamadanDateHero, RamadanPage } from './components';
+import { RamadanChallengeCard, RamadanPage } from './components';
 import type { RamadanChallenge } from './ramadanChallengesService';
 import { ashraOf, localDateString } from './ramadanDays';
 import { useRamadanChallenges } from './useRamadanChallenges';
@@ -41,6 +42,7 @@ export function RamadanChallengeDashboard() {
   const { challenges, isLoading, isError, refetch } = useRamadanChallenges();
   const { days } = useChallengeRamadanDays();
   const [isRamadan] = useState(() => isRamadanMonth());
+  const [islamicDate] = useState(() => getCurrentIslamicDate());
   const [tab, setTab] = useState(0);
   const [shown, setShown] = useState(PAGE);
 
@@ -94,7 +96,11 @@ export function RamadanChallengeDashboard() {
   return (
     <RamadanPage items={headerItems}>
       <View testID="screen-RamadanChallengeDashboard">
-        <RamadanDateHero isRamadan={isRamadan} />
+        <DashboardHeader
+          isShowPrayerTiming={false}
+          isRamadan={isRamadan}
+          islamicDate={islamicDate}
+        />
         {today ? (
           <>
             <CustomText variant="heading" style={styles.heading}>
@@ -124,6 +130,7 @@ export function RamadanChallengeDashboard() {
           fontSize={getHeight(14)}
         />
         <FlatList
+          testID="challenge-list"
           data={tabList.slice(0, shown)}
           scrollEnabled={false}
           keyExtractor={(item, index) =>

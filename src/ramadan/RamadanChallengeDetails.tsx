@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { GuestLoginModal, useAuthContext } from '@/account';
 import { RamadanMosqueIcon } from '@/assets/icons';
 import { BackButton, CustomText, CustomTopTab, LoadMoreButton } from '@/components';
 import type { RamadanStackParamList } from '@/navigation/types';
@@ -29,9 +30,14 @@ export function RamadanChallengeDetails() {
   const { t } = useTranslation();
   const { calendarModule } = useThemeContext().theme.colors;
   const { challenges, updateTaskStatus } = useRamadanChallenges();
+  // Guests never reach a challenge; the id keeps each account's task starts apart.
+  const userId = useAuthContext().user?._id ?? 'guest';
   const [tab, setTab] = useState(0);
   const [shown, setShown] = useState(PAGE);
   const [startTimes, setStartTimes] = useState<StartTimes>({});
+  // A guest sees the tasks but cannot report one, so Start asks for a login instead.
+  const isGuest = useAuthContext().user?.isGuest === true;
+  const [gateOpen, setGateOpen] = useState(false);
 
   // The list's copy once it holds one, so a refetch after a report shows here.
   const challenge = useMemo(
@@ -46,19 +52,26 @@ export function RamadanChallengeDetails() {
   useEffect(() => {
     if (!taskIdsText) return;
     let live = true;
-    void loadStartTimes(taskIdsText.split('\n')).then((times) => {
+    void loadStartTimes(userId, taskIdsText.split('\n')).then((times) => {
       if (live) setStartTimes((current) => ({ ...times, ...current }));
     });
     return () => {
       live = false;
     };
-  }, [taskIdsText]);
+  }, [taskIdsText, userId]);
 
-  const start = useCallback((taskId: string | number) => {
-    const now = clock.now();
-    setStartTimes((current) => ({ ...current, [String(taskId)]: now }));
-    void saveStartTime(taskId, now);
-  }, []);
+  const start = useCallback(
+    (taskId: string | number) => {
+      if (isGuest) {
+        setGateOpen(true);
+        return;
+      }
+      const now = clock.now();
+      setStartTimes((current) => ({ ...current, [String(taskId)]: now }));
+      void saveStartTime(userId, taskId, now);
+    },
+    [isGuest, userId],
+  );
 
   const complete = useCallback(
     (taskId: string | number) => {
@@ -72,12 +85,12 @@ export function RamadanChallengeDetails() {
               delete next[String(taskId)];
               return next;
             });
-            void removeStartTime(taskId);
+            void removeStartTime(userId, taskId);
           },
         },
       );
     },
-    [updateTaskStatus],
+    [updateTaskStatus, userId],
   );
 
   if (!challenge) return <View testID="screen-RamadanChallengeDestails" />;
@@ -166,6 +179,7 @@ export function RamadanChallengeDetails() {
         />
         <View style={styles.end} />
       </View>
+      <GuestLoginModal visible={gateOpen} onClose={() => setGateOpen(false)} />
     </RamadanPage>
   );
 }

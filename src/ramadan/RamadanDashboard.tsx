@@ -6,11 +6,13 @@ import { ImageBackground, StyleSheet, TouchableOpacity, View } from 'react-nativ
 import { useAuthContext } from '@/account/AuthProvider';
 import { GuestLoginModal } from '@/account/GuestLoginModal';
 import { images } from '@/assets/images';
-import { CustomText, RamadanCardsCarousel } from '@/components';
-import { isRamadanMonth } from '@/prayer/prayerTimeUtils';
+import { CustomText } from '@/components';
+import { RamadanCardsCarousel } from '@/components/RamadanCardsCarousel';
+import { DashboardHeader } from '@/home/DashboardHeader';
+import { getCurrentIslamicDate, isRamadanMonth } from '@/prayer/prayerTimeUtils';
 import { getBorderRadius, getHeight, getWidth, useThemeContext } from '@/theme';
 
-import { RamadanDateHero, RamadanPage } from './components';
+import { RamadanPage } from './components';
 
 /** The calendar tab's first screen: the door to the challenge and the four calendars. */
 export function RamadanDashboard() {
@@ -21,6 +23,7 @@ export function RamadanDashboard() {
   const [gateOpen, setGateOpen] = useState(false);
   // Taken once, when the screen is created.
   const [isRamadan] = useState(() => isRamadanMonth());
+  const [islamicDate] = useState(() => getCurrentIslamicDate());
   const headerItems = useMemo(
     () => [
       { label: t('common.home'), screen: 'DashboardStack' },
@@ -37,7 +40,11 @@ export function RamadanDashboard() {
   return (
     <RamadanPage items={headerItems}>
       <View testID="screen-RamadanDashboard">
-        <RamadanDateHero isRamadan={isRamadan} />
+        <DashboardHeader
+          isShowPrayerTiming={false}
+          isRamadan={isRamadan}
+          islamicDate={islamicDate}
+        />
         <TouchableOpacity
           testID="ramadan-challenge-card"
           accessibilityRole="button"

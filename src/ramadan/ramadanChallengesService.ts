@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { apiGet, apiPatch } from '@/services/apiClient';
+import { MalformedAnswerError } from '@/services/queryClient';
 
 const identifier = z.union([z.string().min(1), z.number()]);
 
@@ -28,7 +29,16 @@ export type RamadanChallenge = z.output<typeof challengeSchema>;
 export const ramadanChallengesService = {
   /** The whole list in the backend's order; a malformed answer fails like a failed request. */
   async getAllChallenges(): Promise<RamadanChallenge[]> {
-    return challengeListSchema.parse(await apiGet<unknown>('/ramadan-challenges/mobile'));
+    const path = '/ramadan-challenges/mobile';
+    const parsed = challengeListSchema.safeParse(await apiGet<unknown>(path));
+    if (!parsed.success) {
+      console.warn(
+        `[ramadanChallengesService] Unreadable answer of ${path}:`,
+        parsed.error.issues[0]?.message,
+      );
+      throw new MalformedAnswerError(path);
+    }
+    return parsed.data;
   },
 
   async updateTaskStatus(taskId: string | number, status: boolean): Promise<unknown> {

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 
 import { useToast } from '@/components';
 import { getErrorMessage, hasInternetConnection } from '@/services/networkUtils';
+import { OWN_TOAST } from '@/services/queryClient';
 
 import { ramadanChallengesService, type RamadanChallenge } from './ramadanChallengesService';
 
@@ -34,20 +35,20 @@ export function useRamadanChallenges() {
   const query = useQuery({
     queryKey: RAMADAN_CHALLENGES_KEY,
     queryFn: async () => {
-      if (!(await hasInternetConnection())) {
-        showToast(NO_INTERNET, 'error');
-        throw new Error(NO_INTERNET);
-      }
+      // The cache's handler shows it, once: another try would only find the same.
+      if (!(await hasInternetConnection())) throw new Error(NO_INTERNET);
       return ramadanChallengesService.getAllChallenges();
     },
     staleTime: FRESH_MS,
     gcTime: KEPT_MS,
-    retry: 2,
+    retry: (failures, error) => error.message !== NO_INTERNET && failures < 2,
+    meta: { failureText: 'ramadan.errorLoadingChallenges' },
   });
 
   const mutation = useMutation({
     mutationFn: ({ taskId, status }: TaskStatusUpdate) =>
       ramadanChallengesService.updateTaskStatus(taskId, status),
+    meta: OWN_TOAST,
     onSuccess: () => {
       void client.refetchQueries({ queryKey: RAMADAN_CHALLENGES_KEY });
     },

@@ -102,15 +102,16 @@ export const STORAGE_KEYS = Object.fromEntries(
 /** A key of a scoped family, as `scopedKey` makes it. */
 export interface ScopedStorageKey<N extends ScopedStorageKeyName = ScopedStorageKeyName> {
   readonly family: N;
-  readonly scope: string;
+  /** The ids the key is scoped by, outermost first (for example a user's, then a task's). */
+  readonly scope: readonly string[];
 }
 
-/** The key of `family` for `scope` (for example a task id). */
+/** The key of `family` for `scope` (for example a user id and a task id). */
 export function scopedKey<N extends ScopedStorageKeyName>(
   family: N,
-  scope: string | number,
+  ...scope: [string | number, ...(string | number)[]]
 ): ScopedStorageKey<N> {
-  return { family, scope: String(scope) };
+  return { family, scope: scope.map(String) };
 }
 
 type AnyKey = StorageKey | ScopedStorageKey;
@@ -132,10 +133,13 @@ export type TextKey =
 /** Keys whose value is a record stored as JSON. */
 export type ObjectKey = Exclude<StorageKey, TextKey>;
 
-/** The stored name: the key itself, or the family's prefix and the scope, URI-encoded. */
+/**
+ * The stored name: the key itself, or the family's prefix and the scope's ids, each URI-encoded,
+ * joined by ":" (which the encoding never leaves in an id).
+ */
 export function storedName(key: AnyKey): string {
   if (typeof key === 'string') return key;
-  return SCOPED_KEY_CODECS[key.family].prefix + encodeURIComponent(key.scope);
+  return SCOPED_KEY_CODECS[key.family].prefix + key.scope.map(encodeURIComponent).join(':');
 }
 
 function codecOf(key: AnyKey): Codec<unknown, 'text' | 'json'> {
@@ -209,6 +213,17 @@ export const asyncStorage = {
   async removeItem(key: AnyKey): Promise<void> {
     try {
       await keyValueStore.removeItem(storedName(key));
+    } catch (error) {
+      console.log('Storage remove error:', error);
+    }
+  },
+
+  /** Removes every key of a family, whatever its scope (a sign-out's per-user values). */
+  async removeFamily(family: ScopedStorageKeyName): Promise<void> {
+    const { prefix } = SCOPED_KEY_CODECS[family];
+    try {
+      const names = (await keyValueStore.getAllKeys()).filter((name) => name.startsWith(prefix));
+      for (const name of names) await keyValueStore.removeItem(name);
     } catch (error) {
       console.log('Storage remove error:', error);
     }

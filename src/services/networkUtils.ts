@@ -27,8 +27,16 @@ function isEmpty(value: unknown): boolean {
 const asText = (value: unknown): string =>
   typeof value === 'string' ? value : JSON.stringify(value);
 
+/** A page of markup (a proxy's error page) or blanks: nothing a user can read. */
+export function isUnreadableText(text: string): boolean {
+  const start = text.trimStart().slice(0, 200).toLowerCase();
+  return (
+    start === '' || start.startsWith('<') || start.includes('<html') || start.includes('<body')
+  );
+}
+
 function bodyText(body: unknown): string | null {
-  if (typeof body === 'string') return body;
+  if (typeof body === 'string') return isUnreadableText(body) ? null : body;
   if (!isRecord(body)) return null;
   for (const field of ['message', 'error', 'msg'] as const) {
     if (!isEmpty(body[field])) return asText(body[field]);
@@ -36,7 +44,10 @@ function bodyText(body: unknown): string | null {
   return null;
 }
 
-/** The text to show for a failed call: the server's own words first, then the failure's. */
+/**
+ * The text to show for a failed call: the server's own words first, then the failure's. A body of
+ * markup or blanks counts as none, so the failure's own text (its status) shows instead.
+ */
 export function getErrorMessage(error: unknown, fallback = 'An error occurred'): string {
   try {
     if (isRecord(error)) {

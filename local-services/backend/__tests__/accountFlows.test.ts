@@ -1,14 +1,16 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 
 import { createServer } from '../../server';
+import { SIGNUPS_PER_CLIENT_HOUR } from '../clientLimit';
 import { CODE_TTL_MS, RESEND_GAP_MS } from '../codes';
 import { createBackendModule } from '../index';
 import { FIRST_LOCK_MS } from '../loginThrottle';
+import { PENDING_KEPT_MS } from '../pending';
 import { DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD } from '../seed';
 
 const API = '/backend/api';
@@ -18,6 +20,7 @@ const PASSWORD = 'sesame-123';
 let clock = Date.now();
 const dataDir = mkdtempSync(path.join(os.tmpdir(), 'velqara-accounts-'));
 const logLines: string[] = [];
+const hashes = { hash: 0, verify: 0 };
 let app: FastifyInstance;
 
 before(async () => {
@@ -29,6 +32,7 @@ before(async () => {
         env: { BACKEND_TOKEN_SECRET: 'test-signing-key' },
         now: () => clock,
         log: (line) => logLines.push(line),
+        onHash: (kind) => void (hashes[kind] += 1),
       }),
     ],
   });
@@ -38,19 +42,28 @@ after(async () => {
   rmSync(dataDir, { recursive: true, force: true });
 });
 beforeEach(() => {
-  // Past every resend gap and lock of the test before.
+  // Past every resend gap, lock and hourly limit of the test before.
   clock += 2 * 60 * 60 * 1000;
+  hashes.hash = 0;
+  hashes.verify = 0;
 });
 
 let serial = 0;
 const freshEmail = () => `user${++serial}@example.com`;
 
-function call(method: InjectOptions['method'], url: string, payload?: object, token?: string) {
+function call(
+  method: InjectOptions['method'],
+  url: string,
+  payload?: object,
+  token?: string,
+  remoteAddress?: string,
+) {
   return app.inject({
     method,
     url: `${API}${url}`,
     payload,
     headers: token ? { authorization: `Bearer ${token}` } : {},
+    remoteAddress,
   });
 }
 const post = (url: string, payload?: object, token?: string) => call('POST', url, payload, token);
@@ -85,7 +98,9 @@ async function signUp(email = freshEmail()): Promise<string> {
   return email;
 }
 
-async function signedIn(email?: string) {
+type Session = { email: string; accessToken: string; refreshToken: string };
+
+async function signedIn(email?: string): Promise<Session> {
   const address = await signUp(email);
   const res = await post('/auth/verify-otp', {
     email: address,
@@ -137,6 +152,8 @@ describe('sign-up with an e-mailed code', () => {
     ['terms not accepted', { termsAccepted: false }, 400],
     ['a malformed e-mail', { email: 'no-at-sign.example.com' }, 400],
     ['a short password', { password: '12345' }, 400],
+    ['a blank name', { name: '   ' }, 400],
+    ['a name of two letters', { name: ' Al ' }, 400],
     ['a country code that is not ISO', { country: { name: 'Mars', code: 'mars' } }, 400],
     ['a name that is not text', { name: { first: 'A' } }, 400],
     ['a taken e-mail', { email: DEFAULT_DEMO_EMAIL }, 409],
@@ -334,6 +351,7 @@ describe('profile, logout and deletion', () => {
     ['an empty body', {}, true, 400],
     ['a picture that is not a web address', { profilePic: 'file:///etc/passwd' }, true, 400],
     ['an empty name', { name: '' }, true, 400],
+    ['a blank name', { name: '    ' }, true, 400],
   ] as const) {
     it(`refuses a profile change with ${name}`, async () => {
       const { accessToken } = await signedIn();
@@ -381,4 +399,192 @@ describe('body limits', () => {
       assert.equal(typeof res.json().message, 'string');
     });
   }
+});
+
+describe('against an attacker', () => {
+  it('keeps a waiting sign-up’s details: a second sign-up only mails the owner a new code', async () => {
+    const email = await signUp();
+    clock += RESEND_GAP_MS;
+    const other = await post('/auth/signup', {
+      ...signupBody(email),
+      name: 'Intruder',
+      password: 'intruder-pass',
+    });
+    assert.equal(other.statusCode, 201);
+    // The owner types the newest code from the mail.
+    const res = await post('/auth/verify-otp', { email, code: lastCode(email), type: 'SIGNUP' });
+    assert.equal(res.statusCode, 200);
+    assert.equal(res.json().user.name, 'Amina');
+    assert.equal((await post('/auth/login', { email, password: PASSWORD })).statusCode, 200);
+    assert.equal((await post('/auth/login', { email, password: 'intruder-pass' })).statusCode, 401);
+  });
+
+  it('gives 300 tries side by side at a lock’s end one password check', async () => {
+    const email = freshEmail();
+    for (let i = 0; i < 5; i += 1) await post('/auth/login', { email, password: 'wrong-guess' });
+    clock += FIRST_LOCK_MS;
+    hashes.verify = 0;
+    const statuses = (
+      await Promise.all(
+        Array.from({ length: 300 }, () => post('/auth/login', { email, password: 'wrong-guess' })),
+      )
+    ).map((res) => res.statusCode);
+    assert.equal(hashes.verify, 1);
+    assert.deepEqual(
+      [statuses.filter((s) => s === 401).length, statuses.filter((s) => s === 429).length],
+      [1, 299],
+    );
+  });
+
+  it('lets the right password through without keeping its try against the address', async () => {
+    const { email } = await signedIn();
+    for (let i = 0; i < 19; i += 1) {
+      await post('/auth/login', { email: freshEmail(), password: 'wrong-guess' });
+    }
+    // The 20th try would lock the address, had it failed.
+    assert.equal((await post('/auth/login', { email, password: PASSWORD })).statusCode, 200);
+    assert.equal(
+      (await post('/auth/login', { email: freshEmail(), password: 'wrong-guess' })).statusCode,
+      401,
+    );
+  });
+
+  for (const [name, end] of [
+    ['logout', (s: Session) => post('/users/logout', { refreshToken: s.refreshToken })],
+    [
+      'a password reset',
+      async (s: Session) => {
+        await post('/auth/forgot-password', { email: s.email });
+        return post('/auth/reset-password', {
+          email: s.email,
+          code: lastCode(s.email),
+          newPassword: 'another-secret',
+        });
+      },
+    ],
+    [
+      'the reuse of a rotated refresh token',
+      async (s: Session) => {
+        await post('/auth/refresh', { refreshToken: s.refreshToken });
+        return post('/auth/refresh', { refreshToken: s.refreshToken });
+      },
+    ],
+  ] as const) {
+    it(`refuses an access token at once after ${name}`, async () => {
+      const session = await signedIn();
+      const second = (
+        await post('/auth/login', { email: session.email, password: PASSWORD })
+      ).json() as Session;
+      assert.equal(
+        (await call('GET', '/users/me', undefined, session.accessToken)).statusCode,
+        200,
+      );
+      await end(session);
+      const me = await call('GET', '/users/me', undefined, session.accessToken);
+      assert.equal(me.statusCode, 401);
+      // Logout and a reuse end that one session; a reset ends every session of the user.
+      const other = await call('GET', '/users/me', undefined, second.accessToken);
+      assert.equal(other.statusCode, name === 'a password reset' ? 401 : 200);
+    });
+  }
+
+  it('answers code requests alike for known and unknown addresses', async () => {
+    const { email: known } = await signedIn();
+    const pending = await signUp();
+    const answers = async (url: string, body: (email: string) => object, emails: string[]) => {
+      const seen = [];
+      for (const email of emails) {
+        for (let i = 0; i < 2; i += 1) {
+          const res = await post(url, body(email));
+          seen.push([res.statusCode, res.json().message, res.headers['retry-after']]);
+        }
+      }
+      return seen;
+    };
+    const forgot = await answers('/auth/forgot-password', (email) => ({ email }), [
+      known,
+      freshEmail(),
+    ]);
+    assert.deepEqual(forgot.slice(0, 2), forgot.slice(2));
+    assert.equal(forgot[1][0], 429);
+    clock += RESEND_GAP_MS;
+    const resend = await answers('/auth/resend-otp', (email) => ({ email, type: 'SIGNUP' }), [
+      pending,
+      freshEmail(),
+    ]);
+    assert.deepEqual(resend.slice(0, 2), resend.slice(2));
+  });
+
+  it('limits a flood of sign-ups per client before hashing', async () => {
+    const flood = await Promise.all(
+      Array.from({ length: 30 }, () =>
+        call('POST', '/auth/signup', signupBody(freshEmail()), undefined, '10.9.8.7'),
+      ),
+    );
+    assert.equal(hashes.hash, SIGNUPS_PER_CLIENT_HOUR);
+    assert.equal(flood.filter((res) => res.statusCode === 201).length, SIGNUPS_PER_CLIENT_HOUR);
+    assert.ok(
+      flood.filter((res) => res.statusCode === 429).every((res) => res.headers['retry-after']),
+    );
+    // One address signed up twice at once is hashed once.
+    hashes.hash = 0;
+    const email = freshEmail();
+    const twice = await Promise.all([
+      post('/auth/signup', signupBody(email)),
+      post('/auth/signup', signupBody(email)),
+    ]);
+    assert.deepEqual(twice.map((res) => res.statusCode).sort(), [201, 429]);
+    assert.equal(hashes.hash, 1);
+  });
+
+  it('removes a sign-up that was never confirmed a day after its code expired', async () => {
+    const email = await signUp();
+    clock += CODE_TTL_MS + PENDING_KEPT_MS - 1000;
+    assert.equal((await post('/auth/login', { email, password: PASSWORD })).statusCode, 403);
+    clock += 2 * 60 * 1000;
+    // Gone: the address signs up afresh, with the new details.
+    assert.equal((await post('/auth/login', { email, password: PASSWORD })).statusCode, 401);
+    await post('/auth/signup', { ...signupBody(email), name: 'Bilal', password: 'bilal-secret' });
+    const res = await post('/auth/verify-otp', { email, code: lastCode(email) });
+    assert.equal(res.json().user.name, 'Bilal');
+  });
+
+  it('leaves nothing of a sign-up whose code could not be mailed', async () => {
+    const outboxFile = path.join(dataDir, 'backend', 'outbox.jsonl');
+    const kept = readFileSync(outboxFile);
+    rmSync(outboxFile);
+    // A folder where the mail goes: the write fails.
+    mkdirSync(outboxFile);
+    const email = freshEmail();
+    try {
+      const res = await post('/auth/signup', signupBody(email));
+      assert.equal(res.statusCode, 500);
+    } finally {
+      rmSync(outboxFile, { recursive: true });
+      writeFileSync(outboxFile, kept);
+    }
+    assert.equal((await post('/auth/login', { email, password: PASSWORD })).statusCode, 401);
+    // The retry is a first sign-up: no wait for a code that never went out.
+    assert.equal((await post('/auth/signup', signupBody(email))).statusCode, 201);
+  });
+
+  it('marks answers with tokens or a user’s own data as not to be stored', async () => {
+    const { email, accessToken, refreshToken } = await signedIn();
+    const answers = [
+      await post('/auth/login', { email, password: PASSWORD }),
+      await post('/auth/refresh', { refreshToken }),
+      await call('GET', '/users/me', undefined, accessToken),
+      await call('PUT', '/auth/profile', { name: 'Amina B.' }, accessToken),
+      await call('GET', '/dua/liked', undefined, accessToken),
+      await call('GET', '/places?page=1&limit=5', undefined, accessToken),
+      await call('GET', '/ramadan-challenges/mobile', undefined, accessToken),
+    ];
+    for (const res of answers) {
+      assert.equal(res.headers['cache-control'], 'no-store', `${res.statusCode} ${res.body}`);
+    }
+    // Shared pictures stay cacheable.
+    const picture = await app.inject(`${API}/pictures/onboarding-1.svg`);
+    assert.equal(picture.statusCode, 200);
+    assert.notEqual(picture.headers['cache-control'], 'no-store');
+  });
 });

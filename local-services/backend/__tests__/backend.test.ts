@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
 import { createHmac } from 'node:crypto';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -87,16 +88,20 @@ describe('backend accounts', () => {
     });
   }
 
-  it('rejects access tokens that are forged, expired, of the wrong kind or missing', async () => {
+  it('rejects access tokens that are forged, expired, of the wrong kind, of no session or missing', async () => {
     const { user, refreshToken } = (await login()).json();
     const now = Math.floor(Date.now() / 1000);
-    const good = { sub: user._id, typ: 'access', iat: now, exp: now + 600, jti: 'x' };
+    const { fam } = claimsOf(refreshToken);
+    const good = { sub: user._id, typ: 'access', iat: now, exp: now + 600, jti: 'x', fam };
     assert.equal((await me(forgeToken(good))).statusCode, 200);
+    const { fam: _session, ...sessionless } = good;
 
     const unsigned = `${b64({ alg: 'none', typ: 'JWT' })}.${b64(good)}.`;
     for (const token of [
       forgeToken(good, 'another-key'),
       forgeToken({ ...good, iat: now - 1000, exp: now - 1 }),
+      forgeToken(sessionless),
+      forgeToken({ ...good, fam: 'a-session-never-opened' }),
       unsigned,
       refreshToken,
       'not-a-token',
@@ -230,6 +235,38 @@ describe('backend settings', () => {
       await app.close();
       rmSync(dataDir, { recursive: true, force: true });
     }
+  });
+
+  it('holds the data folder: a second service on it exits with a clear message', async () => {
+    const dataDir = mkdtempSync(path.join(os.tmpdir(), 'velqara-backend-'));
+    const inUse = new RegExp(`in use by another local-services process \\(pid ${process.pid}\\)`);
+    const app = await start({ BACKEND_TOKEN_SECRET: SECRET }, dataDir);
+    try {
+      await assert.rejects(start({ BACKEND_TOKEN_SECRET: SECRET }, dataDir), inUse);
+      const second = spawnSync(
+        process.execPath,
+        ['--import', 'tsx', path.join(__dirname, '..', '..', 'index.ts')],
+        {
+          env: { ...process.env, DATA_DIR: dataDir, PORT: '0' },
+          encoding: 'utf8',
+          timeout: 60_000,
+        },
+      );
+      assert.equal(second.status, 1);
+      assert.match(second.stderr, inUse);
+      // The first one goes on serving.
+      assert.equal((await app.inject('/health')).statusCode, 200);
+    } finally {
+      await app.close();
+    }
+    // Given back at close, and a lock whose process is gone is taken over.
+    const gone = spawnSync(process.execPath, ['-e', 'process.stdout.write(String(process.pid))'], {
+      encoding: 'utf8',
+    }).stdout;
+    writeFileSync(path.join(dataDir, 'backend', 'service.lock'), gone);
+    const again = await start({ BACKEND_TOKEN_SECRET: SECRET }, dataDir);
+    await again.close();
+    rmSync(dataDir, { recursive: true, force: true });
   });
 
   it('reads durations in seconds or with a unit and ignores nonsense', () => {

@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { createHmac } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -10,18 +9,11 @@ import type { FastifyInstance } from 'fastify';
 import { createServer } from '../../server';
 import { insertUser } from '../db';
 import { createBackendModule } from '../index';
+import { hashPassword } from '../passwords';
 import { DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD } from '../seed';
 
 const SECRET = 'dua-test-key';
 const API = '/backend/api';
-const b64 = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
-
-function accessTokenFor(userId: string): string {
-  const now = Math.floor(Date.now() / 1000);
-  const claims = { sub: userId, typ: 'access', iat: now, exp: now + 600, jti: userId };
-  const body = `${b64({ alg: 'HS256', typ: 'JWT' })}.${b64(claims)}`;
-  return `${body}.${createHmac('sha256', SECRET).update(body).digest('base64url')}`;
-}
 
 interface Dua {
   id: string;
@@ -78,12 +70,19 @@ describe('backend duas', () => {
       id: 'second-user',
       email: 'second@velqara.app',
       name: 'Second',
-      passwordHash: 'unused',
+      passwordHash: await hashPassword('second-pass'),
       verified: true,
       now: Date.now(),
     });
     db.close();
-    other = accessTokenFor('second-user');
+    // Access tokens belong to a session, so the second user logs in for one.
+    other = (
+      await app.inject({
+        method: 'POST',
+        url: `${API}/auth/login`,
+        payload: { email: 'second@velqara.app', password: 'second-pass' },
+      })
+    ).json().accessToken;
   });
   after(async () => {
     await app.close();

@@ -98,7 +98,18 @@ describe('backend Ramadan challenge', () => {
     });
   }
 
-  it('refuses the list without a token', async () => {
-    assert.equal((await list('')).statusCode, 401);
+  it('answers a guest without a token with every task not done, and refuses a bad token', async () => {
+    const first = (await list()).json()[0].tasks[0];
+    assert.equal((await patch(first.id, { status: true })).statusCode, 200);
+    try {
+      const guest = await list('');
+      assert.equal(guest.statusCode, 200);
+      const days = guest.json() as { tasks: { status: boolean }[] }[];
+      assert.equal(days.length, 30);
+      assert.ok(days.every((day) => day.tasks.every((task) => task.status === false)));
+      assert.equal((await list('abc.def.ghi')).statusCode, 401);
+    } finally {
+      await patch(first.id, { status: false });
+    }
   });
 });

@@ -30,6 +30,24 @@ function form(parts: { field: string; filename: string; type: string; bytes: Buf
   return { payload: Buffer.concat(chunks), type: `multipart/form-data; boundary=${boundary}` };
 }
 
+/** A backend on its own data folder, with the demo user's access token. */
+async function startWithDemo(
+  dataDir: string,
+  overrides: Parameters<typeof createBackendModule>[0] = {},
+) {
+  const app = await createServer({
+    dataDir,
+    log: () => {},
+    modules: [createBackendModule({ env: { BACKEND_TOKEN_SECRET: 'upload-test' }, ...overrides })],
+  });
+  const login = await app.inject({
+    method: 'POST',
+    url: '/backend/api/auth/login',
+    payload: { email: DEFAULT_DEMO_EMAIL, password: DEFAULT_DEMO_PASSWORD },
+  });
+  return { app, token: login.json().accessToken as string };
+}
+
 describe('backend picture upload', () => {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'velqara-upload-'));
   const uploads = () => readdirSync(path.join(dataDir, 'backend', 'uploads'));
@@ -47,17 +65,7 @@ describe('backend picture upload', () => {
   };
 
   before(async () => {
-    app = await createServer({
-      dataDir,
-      log: () => {},
-      modules: [createBackendModule({ env: { BACKEND_TOKEN_SECRET: 'upload-test' } })],
-    });
-    const login = await app.inject({
-      method: 'POST',
-      url: '/backend/api/auth/login',
-      payload: { email: DEFAULT_DEMO_EMAIL, password: DEFAULT_DEMO_PASSWORD },
-    });
-    token = login.json().accessToken;
+    ({ app, token } = await startWithDemo(dataDir));
   });
   after(async () => {
     await app.close();
@@ -141,6 +149,7 @@ describe('backend picture upload', () => {
     });
     assert.equal(json.statusCode, 400);
     assert.equal(uploads().length, before);
+    assert.ok(uploads().every((name) => !name.endsWith('.part')));
   });
 
   it('serves only names it gave', async () => {
@@ -148,5 +157,64 @@ describe('backend picture upload', () => {
       const res = await app.inject({ url: `/backend/api/uploads/${name}` });
       assert.equal(res.statusCode, 404, name);
     }
+  });
+});
+
+describe('backend upload bounds', () => {
+  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'velqara-upload-quota-'));
+  const uploads = () => readdirSync(path.join(dataDir, 'backend', 'uploads'));
+  const quota = {
+    perHour: { files: 3, bytes: 1024 * 1024 },
+    total: { files: 10, bytes: 1024 * 1024 },
+  };
+  let app: FastifyInstance;
+  let token: string;
+
+  const send = (bytes: Buffer) => {
+    const { payload, type } = form([
+      { field: 'file', filename: 'a.png', type: 'image/png', bytes },
+    ]);
+    return app.inject({
+      method: 'POST',
+      url: '/backend/api/upload',
+      payload,
+      headers: { 'content-type': type, authorization: `Bearer ${token}` },
+    });
+  };
+
+  before(async () => {
+    ({ app, token } = await startWithDemo(dataDir, { uploadQuota: quota }));
+  });
+  after(async () => {
+    await app.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  });
+
+  it('refuses uploads past the bytes and the count a user may keep, leaving no partial file', async () => {
+    assert.equal((await send(PNG)).statusCode, 200);
+    // More than the room left: refused, and what was written of it is gone.
+    const big = await send(Buffer.concat([PNG, Buffer.alloc(quota.perHour.bytes)]));
+    assert.equal(big.statusCode, 429, big.body);
+    assert.ok(Number(big.headers['retry-after']) > 0);
+    assert.equal(uploads().length, 1);
+    assert.ok(uploads().every((name) => !name.endsWith('.part')));
+
+    assert.equal((await send(PNG)).statusCode, 200);
+    assert.equal((await send(PNG)).statusCode, 200);
+    const fourth = await send(PNG);
+    assert.equal(fourth.statusCode, 429);
+    assert.equal(typeof fourth.json().message, 'string');
+    assert.equal(uploads().length, 3);
+  });
+
+  it('deletes a user’s uploads with the account', async () => {
+    assert.ok(uploads().length > 0);
+    const res = await app.inject({
+      method: 'DELETE',
+      url: '/backend/api/users/me',
+      headers: { authorization: `Bearer ${token}` },
+    });
+    assert.equal(res.statusCode, 200);
+    assert.deepEqual(uploads(), []);
   });
 });

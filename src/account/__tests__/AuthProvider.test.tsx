@@ -1,3 +1,4 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
 
 import { appEvents } from '@/platform/events';
@@ -22,9 +23,11 @@ function Grab({ into }: { into: Ref }) {
 async function mounted(): Promise<Ref> {
   const auth: Ref = { current: null };
   render(
-    <AuthProvider>
-      <Grab into={auth} />
-    </AuthProvider>,
+    <QueryClientProvider client={new QueryClient()}>
+      <AuthProvider>
+        <Grab into={auth} />
+      </AuthProvider>
+    </QueryClientProvider>,
   );
   expect(auth.current?.isLoading).toBe(true);
   // The restore settles right after the first render.
@@ -156,6 +159,13 @@ describe('AuthProvider', () => {
       tokens: TOKENS,
       hasSeenOnboarding: true,
     });
+  });
+
+  it('clears a user record its tokens went without, as a sign-out would', async () => {
+    await store({ kv: { ...INSTALLED, USER_DATA, ramadan_task_start_time_u1: '5' } });
+    const auth = await mounted();
+    expect(auth.current).toMatchObject({ isAuthenticated: false, user: null });
+    expect(keyValueStoreControl.snapshot()).toEqual(INSTALLED);
   });
 
   it('ends loading signed out when the restore fails', async () => {

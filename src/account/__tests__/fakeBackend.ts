@@ -2,7 +2,7 @@ import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 
 import { apiClient } from '@/services/apiClient';
 
-export type Answer = { status: number; data: unknown };
+export type Answer = { status: number; data: unknown; headers?: Record<string, string> };
 
 /** Answers the backend client's requests in memory and records what each one carried. */
 export function installFakeBackend() {
@@ -22,10 +22,12 @@ export function installFakeBackend() {
   };
   apiClient.defaults.adapter = async (config) => {
     fake.sent.push(config);
-    const { status, data } = fake.answer(config);
-    const response = { status, data, statusText: '', headers: {}, config };
+    const { status, data, headers = {} } = fake.answer(config);
+    const response = { status, data, statusText: '', headers, config };
     if (status >= 400) {
-      throw new AxiosError(`status ${status}`, 'ERR_BAD_REQUEST', config, null, response);
+      // Worded as axios words it.
+      const message = `Request failed with status code ${status}`;
+      throw new AxiosError(message, 'ERR_BAD_REQUEST', config, null, response);
     }
     return response;
   };

@@ -245,6 +245,21 @@ describe('ReelItem taps', () => {
     expect(screen.queryAllByTestId('reel-heart')).toHaveLength(0);
   });
 
+  it('a double tap on a paused page resumes from the veil and likes, without a pause after', async () => {
+    const { onLike } = await renderPage(dua('a'));
+    await loadedAndPlaying();
+    tap();
+    await wait(300);
+    expect(audio.latest().state).toBe('paused');
+    fireEvent.press(screen.getByTestId('reel-pause-veil'));
+    await wait(120);
+    tap();
+    expect(onLike).toHaveBeenCalledTimes(1);
+    await wait(400);
+    expect(audio.latest().state).toBe('playing');
+    expect(screen.queryByTestId('reel-pause-veil')).toBeNull();
+  });
+
   it('plays again when a page paused by the user becomes active again', async () => {
     const item = dua('a');
     const { rerender } = await renderPage(item);

@@ -107,7 +107,7 @@ describe('duaService answers', () => {
     const failure = await (duaService[call] as (id?: string) => Promise<unknown>)('c').catch(
       (e: Error) => e,
     );
-    expect(failure).toMatchObject({ name: 'DuaAnswerError', message: '' });
+    expect(failure).toMatchObject({ name: 'MalformedAnswerError', message: '' });
   });
 
   it('yields the duas of a category answer without its category, whatever its success', async () => {

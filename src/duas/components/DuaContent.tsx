@@ -73,10 +73,11 @@ export const DuaContent = memo(function DuaContent({ item }: DuaContentProps) {
   );
 });
 
-const { width: SCREEN_WIDTH, height: SCREEN_HEIGHT } = reelPageSize();
+const { height: SCREEN_HEIGHT } = reelPageSize();
 
 const styles = StyleSheet.create({
-  scroll: { height: SCREEN_HEIGHT * 0.64, width: SCREEN_WIDTH * 0.95, flexGrow: 0 },
+  // As wide as the page leaves it beside the action column.
+  scroll: { height: SCREEN_HEIGHT * 0.64, width: '100%', flexGrow: 0 },
   content: { gap: getHeight(20), paddingBottom: getHeight(20), alignItems: 'center' },
   title: { fontSize: getFontSize(20), textAlign: 'center' },
   heading: { fontSize: getFontSize(16), textAlign: 'center' },

@@ -34,6 +34,7 @@ import { DuaShareCard } from './DuaShareCard';
 import { Marquee } from './Marquee';
 import { ReelActions } from './ReelActions';
 import { TEXT_SHADOW, uiFont } from './duaFonts';
+import { TAP_AREA } from './tapArea';
 
 export interface ReelItemProps {
   item: DuaFeedItem;
@@ -218,7 +219,15 @@ function ReelPage({ item, isActive, onLike, onSave, onShare, isGuest = false }: 
     }, DOUBLE_TAP_MS);
   };
 
+  // The veil's tap begins a run like any first tap, so a quick second tap likes instead of
+  // pausing again.
   const resume = () => {
+    const s = taps.current;
+    if (s.pending) clearTimeout(s.pending);
+    s.pending = null;
+    s.double = false;
+    s.likedInRun = false;
+    s.last = clock.now();
     setPausedByUser(false);
     clearAway();
     togglePlayPause();
@@ -255,7 +264,7 @@ function ReelPage({ item, isActive, onLike, onSave, onShare, isGuest = false }: 
 
   return (
     <View testID={`reel-page-${item.id}`} style={styles.page}>
-      <Pressable testID="reel-tap-area" style={StyleSheet.absoluteFill} onPress={onTap}>
+      <Pressable testID="reel-tap-area" style={[StyleSheet.absoluteFill, TAP_AREA]} onPress={onTap}>
         <AppImageComponent source={item.backgroundImage} style={StyleSheet.absoluteFill} />
         <LinearGradient
           colors={['rgba(77, 77, 77, 0.3)', 'rgba(0, 60, 47, 0.95)']}
@@ -369,6 +378,8 @@ function ReelPage({ item, isActive, onLike, onSave, onShare, isGuest = false }: 
 }
 
 const PAGE = reelPageSize();
+// The action column stands 16 units from the right edge and is 48 wide: the texts end before it.
+const TEXT_CLEAR_OF_ACTIONS = getWidth(16 + 48 + 8);
 
 const styles = StyleSheet.create({
   page: { width: PAGE.width, height: PAGE.height, overflow: 'hidden', backgroundColor: '#000000' },
@@ -382,7 +393,7 @@ const styles = StyleSheet.create({
   textBlock: {
     position: 'absolute',
     left: getWidth(10),
-    right: getWidth(10),
+    right: TEXT_CLEAR_OF_ACTIONS,
     bottom: PAGE.height * 0.22,
     alignItems: 'center',
   },

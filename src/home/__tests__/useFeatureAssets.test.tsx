@@ -174,7 +174,7 @@ describe('useFeatureAssets', () => {
     ).toEqual(['1', '2', '3']);
   });
 
-  it('rolls a like back when the request fails, with one toast of its own and the cache’s', async () => {
+  it('rolls a like back when the request fails, with one toast', async () => {
     const { result } = await renderHook(
       () => {
         const { likePlace } = hooks.useFeatureAssets();
@@ -192,8 +192,8 @@ describe('useFeatureAssets', () => {
     await act(async () => result.current.press(999));
     await waitFor(() => expect(mockToast).toHaveBeenCalled());
     expect(result.current.liked).toBe(false);
-    expect(mockToast).toHaveBeenCalledWith('Place not found', 'error');
-    expect(globalToast).toHaveBeenCalledWith('Place not found', 'error');
+    expect(mockToast.mock.calls).toEqual([['Place not found', 'error']]);
+    expect(globalToast).not.toHaveBeenCalled();
     expect(requests('like')).toHaveLength(1);
   });
 

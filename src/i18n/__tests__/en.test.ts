@@ -6,7 +6,7 @@ const lookup = (path: string): unknown =>
   path.split('.').reduce<unknown>((node, key) => (node as Record<string, unknown>)?.[key], en);
 
 describe('English table', () => {
-  it('has the 34 top-level keys in order and 684 leaves', () => {
+  it('has the 34 top-level keys in order and 685 leaves', () => {
     expect(Object.keys(en)).toEqual([
       'errors',
       'common',
@@ -44,7 +44,7 @@ describe('English table', () => {
       'duaFlow',
     ]);
     const leaves = leafPaths(en);
-    expect(leaves).toHaveLength(684);
+    expect(leaves).toHaveLength(685);
     expect(leaves.filter((path) => path.split('.').length === 3)).toHaveLength(69);
   });
 
@@ -55,7 +55,7 @@ describe('English table', () => {
     ['permission', 11],
     ['bottomTab', 5],
     ['qiblaScreen', 10],
-    ['authFlow', 66],
+    ['authFlow', 67],
     ['languages', 20],
     ['quranDashboard', 19],
     ['islamicPlaces', 6],
@@ -78,7 +78,7 @@ describe('English table', () => {
     expect(leafPaths((en as Record<string, unknown>)[group])).toHaveLength(count);
   });
 
-  it('holds placeholders exactly in the seventeen documented texts', () => {
+  it('holds placeholders exactly in the eighteen documented texts', () => {
     const withPlaceholders = Object.fromEntries(
       leafPaths(en)
         .map((path) => [path, lookup(path)] as const)
@@ -89,6 +89,7 @@ describe('English table', () => {
       'location.prayerTimesUpdatedCity': ['city'],
       'authFlow.loginSuccess': ['name'],
       'authFlow.otpSent': ['email'],
+      'authFlow.tryAgainIn': ['wait'],
       'quranDashboard.lastRead': ['days'],
       'quranDashboard.ayatNo': ['number'],
       'prayerNotifications.reminderTitle': ['prayerName'],

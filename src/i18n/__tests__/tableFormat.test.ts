@@ -172,7 +172,7 @@ describe('checkTableFormat', () => {
 describe('textLeaves', () => {
   it('counts every list entry of the English table as a leaf', () => {
     const leaves = textLeaves(en);
-    expect(leaves.size).toBe(745);
+    expect(leaves.size).toBe(746);
     expect([...leaves.keys()].filter((path) => path.startsWith('privacyPolicy.'))).toHaveLength(39);
     expect(leaves.get('termsAndConditions.sections.1.content.1.list.8')).toBe(
       (en.termsAndConditions.sections[1].content[1] as { list: string[] }).list[8],

@@ -47,6 +47,7 @@ export const ar: TranslationTable = {
     emailPlaceholder: 'أدخل بريدك الإلكتروني',
     password: 'كلمة المرور',
     passwordPlaceholder: 'أدخل كلمة المرور',
+    tryAgainIn: 'يمكنك المحاولة مرة أخرى بعد {{wait}}.',
     confirmPassword: 'تأكيد كلمة المرور',
     confirmPasswordPlaceholder: 'أعد إدخال كلمة المرور',
     termsAndCondition: 'الشروط والأحكام',

@@ -148,6 +148,7 @@ export const es: TranslationTable = {
     loginSuccess: '¡Bienvenido de nuevo, {{name}}!',
     otpSent: 'OTP enviado a {{email}}',
     passwordResetSuccess: 'Contraseña restablecida correctamente',
+    tryAgainIn: 'Puedes intentarlo de nuevo en {{wait}}.',
     profileUpdated: 'Perfil actualizado correctamente',
     accountDeleted: 'Cuenta eliminada correctamente',
     loggedOut: 'Sesión cerrada correctamente',

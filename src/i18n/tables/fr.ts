@@ -151,6 +151,7 @@ export const fr: TranslationTable = {
     loginSuccess: 'Bon retour, {{name}} !',
     otpSent: 'OTP envoyé à {{email}}',
     passwordResetSuccess: 'Mot de passe réinitialisé avec succès',
+    tryAgainIn: 'Vous pourrez réessayer dans {{wait}}.',
     profileUpdated: 'Profil mis à jour avec succès',
     accountDeleted: 'Compte supprimé avec succès',
     loggedOut: 'Déconnexion réussie',

@@ -261,6 +261,7 @@ export const hi: TranslationTable = {
     loginSuccess: 'वापसी पर स्वागत है, {{name}}!',
     otpSent: 'OTP {{email}} पर भेजा गया',
     passwordResetSuccess: 'पासवर्ड सफलतापूर्वक रीसेट हो गया',
+    tryAgainIn: '{{wait}} में फिर से कोशिश करें।',
     profileUpdated: 'प्रोफ़ाइल सफलतापूर्वक अपडेट हो गई',
     accountDeleted: 'खाता सफलतापूर्वक हटा दिया गया',
     loggedOut: 'सफलतापूर्वक लॉग आउट हो गए',

@@ -143,6 +143,7 @@ export const id: TranslationTable = {
     loginSuccess: 'Selamat datang kembali, {{name}}!',
     otpSent: 'OTP dikirim ke {{email}}',
     passwordResetSuccess: 'Kata sandi berhasil diatur ulang',
+    tryAgainIn: 'Anda dapat mencoba lagi dalam {{wait}}.',
     profileUpdated: 'Profil berhasil diperbarui',
     accountDeleted: 'Akun berhasil dihapus',
     loggedOut: 'Berhasil keluar',

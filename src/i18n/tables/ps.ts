@@ -48,6 +48,7 @@ export const ps: TranslationTable = {
     emailPlaceholder: 'خپل برېښنالیک ولیکئ',
     password: 'پټنوم',
     passwordPlaceholder: 'خپل پټنوم ولیکئ',
+    tryAgainIn: 'له {{wait}} وروسته بیا هڅه وکړئ.',
     confirmPassword: 'د پټنوم تایید',
     confirmPasswordPlaceholder: 'خپل پټنوم بیا ولیکئ',
     termsAndCondition: 'شرایط او ضوابط',

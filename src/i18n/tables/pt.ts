@@ -146,6 +146,7 @@ export const pt: TranslationTable = {
     loginSuccess: 'Bem-vindo de volta, {{name}}!',
     otpSent: 'OTP enviado para {{email}}',
     passwordResetSuccess: 'Senha redefinida com sucesso',
+    tryAgainIn: 'Você pode tentar novamente em {{wait}}.',
     profileUpdated: 'Perfil atualizado com sucesso',
     accountDeleted: 'Conta excluída com sucesso',
     loggedOut: 'Você saiu da conta com sucesso',

@@ -138,6 +138,7 @@ export const ur: TranslationTable = {
     loginSuccess: 'خوش آمدید، {{name}}!',
     otpSent: 'OTP {{email}} پر بھیج دیا گیا',
     passwordResetSuccess: 'پاس ورڈ کامیابی سے ری سیٹ ہو گیا',
+    tryAgainIn: '{{wait}} بعد دوبارہ کوشش کریں۔',
     profileUpdated: 'پروفائل کامیابی سے اپ ڈیٹ ہو گئی',
     accountDeleted: 'اکاؤنٹ کامیابی سے حذف ہو گیا',
     loggedOut: 'آپ کامیابی سے لاگ آؤٹ ہو گئے',

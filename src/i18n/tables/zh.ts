@@ -264,6 +264,7 @@ export const zh: TranslationTable = {
     loginSuccess: '欢迎回来，{{name}}！',
     otpSent: '验证码已发送至 {{email}}',
     passwordResetSuccess: '密码重置成功',
+    tryAgainIn: '请在{{wait}}后重试。',
     profileUpdated: '个人资料更新成功',
     accountDeleted: '账户删除成功',
     loggedOut: '已成功退出登录',

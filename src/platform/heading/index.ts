@@ -4,7 +4,7 @@ import { DeviceMotion } from 'expo-sensors';
 import { declinationAt, toCompassDegrees } from './declination';
 import type { HeadingListener, HeadingPosition, HeadingReading, HeadingSource } from './types';
 
-export type { HeadingListener, HeadingPosition, HeadingReading, HeadingSource } from './types';
+export type * from './types';
 
 const DEGREES = 180 / Math.PI;
 const MOTION_INTERVAL_MS = 100;
@@ -55,4 +55,7 @@ export const heading: HeadingSource = {
       motion.remove();
     };
   },
+  // The compass rides on the location permission, which the screen asks for first.
+  permission: async () => 'granted',
+  requestPermission: async () => 'granted',
 };

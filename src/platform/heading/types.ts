@@ -16,10 +16,20 @@ export interface HeadingPosition {
   longitude: number;
 }
 
+/**
+ * Whether the sensors may be read: "prompt" where the platform asks the user only from a tap
+ * (`requestPermission` must then run inside the tap's handler), "denied" once refused.
+ */
+export type HeadingPermission = 'granted' | 'prompt' | 'denied';
+
 export interface HeadingSource {
   /**
    * Reports each new reading until the returned function is called. Where the platform only knows
    * magnetic north, `position` lets it correct to true north; without it the magnetic value is used.
    */
   watch(listener: HeadingListener, position?: HeadingPosition | null): () => void;
+  /** Finds out, without prompting the user, whether the sensors may be read. Never rejects. */
+  permission(): Promise<HeadingPermission>;
+  /** Asks the user for the sensors where the platform wants that; call it from a tap. Never rejects. */
+  requestPermission(): Promise<HeadingPermission>;
 }

@@ -90,7 +90,8 @@ describe('QiblaCompassScreen', () => {
       `${Math.round(calculateDistanceKm(LONDON.latitude, LONDON.longitude))} km`,
     );
     expect(text('qibla-direction')).toBe(`${Math.round(BEARING)}°`);
-    expect(text('qibla-heading')).toBe('0°');
+    // Nothing measured yet.
+    expect(text('qibla-heading')).toBe('---');
     expect(screen.getByTestId('camera-preview-back')).toBeTruthy();
     expect(screen.getByText('Rotate to find Qibla')).toBeTruthy();
     // The fix lets a magnetic-only compass correct to true north.
@@ -111,6 +112,39 @@ describe('QiblaCompassScreen', () => {
     expect(text('qibla-heading')).toBe(`${Math.round(BEARING)}°`);
     expect(hapticsControl.impacts()).toEqual(['medium', 'medium']);
   });
+
+  it.each([
+    ['granted', 1],
+    ['denied', 0],
+  ] as const)(
+    'shows no heading or alignment until one is measured; a tap asks for the sensors (%s)',
+    async (answer, pulses) => {
+      // Due south of the Kaaba the Qibla lies at 0°: an unmeasured heading of 0 would align.
+      locationControl.grant();
+      locationControl.nextFix({ latitude: 10, longitude: 39.8262 });
+      headingControl.setPermission('prompt', answer);
+      await open();
+      expect(text('qibla-direction')).toBe('0°');
+
+      await act(async () => headingControl.report({ heading: 0, valid: false }));
+      expect(text('qibla-heading')).toBe('---');
+      expect(screen.queryByText('Mashallah! Perfect Alignment')).toBeNull();
+      expect(ringColor()).toBe(dashboard.goldColor);
+      await act(async () => jest.advanceTimersByTime(2000));
+      expect(turns().arrow).toBe(0);
+
+      fireEvent.press(screen.getByText('Grant Permission'));
+      await settle();
+      expect(headingControl.permissionRequests()).toBe(1);
+      expect(screen.queryByText('Grant Permission')).toBeNull();
+      expect(screen.getByText('Rotate to find Qibla')).toBeTruthy();
+
+      // Readings come only once granted.
+      if (answer === 'granted') await face(0);
+      expect(text('qibla-heading')).toBe(answer === 'granted' ? '0°' : '---');
+      expect(hapticsControl.impacts()).toHaveLength(pulses);
+    },
+  );
 
   it('springs the arrow to the turn itself, the long way across ±180, and tilts the mat', async () => {
     locationControl.grant();

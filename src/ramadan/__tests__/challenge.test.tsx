@@ -1,11 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { FlatList } from 'react-native';
 
-import { ToastProvider } from '@/components';
 import { database } from '@/database';
 import { i18nReady } from '@/i18n';
 import { clockControl } from '@/platform/clock/memory';
@@ -13,21 +12,29 @@ import { databaseControl } from '@/platform/database/memory';
 import { keyValueStore, keyValueStoreControl } from '@/platform/keyValueStore/memory';
 import { networkControl } from '@/platform/network/memory';
 import { replaceYear } from '@/prayer/RamadanPrayerHelper.store';
+import { secureStoreControl } from '@/platform/secureStore/memory';
+import { secureStorage } from '@/services/secureStorage';
 import { apiGet, apiPatch } from '@/services/apiClient';
-import { ThemeProvider } from '@/theme';
+import { createQueryClient, MalformedAnswerError, setGlobalToast } from '@/services/queryClient';
 
 import { RamadanChallengeDashboard } from '../RamadanChallengeDashboard';
 import { RamadanChallengeDetails } from '../RamadanChallengeDetails';
 import { ramadanChallengesService, type RamadanChallenge } from '../ramadanChallengesService';
 import { addDays } from '../ramadanDays';
-import { storeYear } from './fixtures';
+import { emptyQueryCaches, storeYear, withScreenProviders } from './fixtures';
 
 jest.mock('@/services/apiClient', () => ({ apiGet: jest.fn(), apiPatch: jest.fn() }));
 const get = apiGet as jest.Mock;
 const patch = apiPatch as jest.Mock;
+const LIST_PATH = '/ramadan-challenges/mobile';
+/** The backend answers the challenge list with `list`; the date hero's carousel has no images. */
+const answerList = (list: unknown) =>
+  get.mockImplementation(async (path: string) => (path === LIST_PATH ? list : []));
+const listRequests = () => get.mock.calls.filter(([path]) => path === LIST_PATH);
 
 const RESERVED_ID = 'd1/t?1';
-const STORED_KEY = 'ramadan_task_start_time_d1%2Ft%3F1';
+// The signed-in user's start of the task.
+const STORED_KEY = 'ramadan_task_start_time_u1:d1%2Ft%3F1';
 
 const challengeOf = (day: number, tasks: RamadanChallenge['tasks'] = []): RamadanChallenge => ({
   _id: `c${day}`,
@@ -50,30 +57,35 @@ const DAY_ONE = challengeOf(1, [
 
 const settle = () => act(async () => {});
 const Stack = createNativeStackNavigator();
+afterAll(emptyQueryCaches);
 
-async function show(component: ComponentType, params?: object) {
-  const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
+async function show(component: ComponentType, params?: object, client?: QueryClient) {
   const view = await render(
-    <QueryClientProvider client={client}>
-      <ThemeProvider>
-        <ToastProvider>
-          <NavigationContainer>
-            <Stack.Navigator>
-              <Stack.Screen name="Shown" component={component} initialParams={params} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </ToastProvider>
-      </ThemeProvider>
-    </QueryClientProvider>,
+    withScreenProviders(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Shown" component={component} initialParams={params} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      client,
+    ),
   );
   await settle();
   return view;
 }
 
 beforeAll(() => i18nReady);
-beforeEach(() => {
+beforeEach(async () => {
   databaseControl.reset();
   keyValueStoreControl.reset();
+  secureStoreControl.reset();
+  await keyValueStore.setItem('IS_APP_INSTALLED', 'true');
+  await keyValueStore.setItem(
+    'USER_DATA',
+    JSON.stringify({ _id: 'u1', name: 'Amina', email: 'a@b.co' }),
+  );
+  await secureStorage.setItem('ACCESS_TOKEN', 'access-1');
+  await secureStorage.setItem('REFRESH_TOKEN', 'refresh-1');
   networkControl.reset();
   get.mockReset();
   patch.mockReset();
@@ -103,14 +115,18 @@ describe('ramadanChallengesService', () => {
     ],
   ])('fails on an answer that is %s', async (_name, answer) => {
     get.mockResolvedValue(answer);
-    await expect(ramadanChallengesService.getAllChallenges()).rejects.toThrow();
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    // Its message is empty: the screen says what failed, not the validator.
+    await expect(ramadanChallengesService.getAllChallenges()).rejects.toEqual(
+      new MalformedAnswerError('/ramadan-challenges/mobile'),
+    );
   });
 });
 
 describe('RamadanChallengeDashboard', () => {
   it('locks every day without a made-up date or countdown when no Ramadan is stored', async () => {
     clockControl.set('2027-02-19T10:00:00');
-    get.mockResolvedValue(LIST);
+    answerList(LIST);
     await show(RamadanChallengeDashboard);
     expect(screen.queryByTestId('today-challenge')).toBeNull();
     const card = screen.getByTestId('challenge-card-2');
@@ -122,7 +138,7 @@ describe('RamadanChallengeDashboard', () => {
   it('on Ramadan day 12 shows it as today, opens the second ashra and counts day 13 down', async () => {
     clockControl.set('2027-02-19T10:00:00');
     await storeYear();
-    get.mockResolvedValue(LIST);
+    answerList(LIST);
     await show(RamadanChallengeDashboard);
     await settle();
     const today = screen.getByTestId('today-challenge');
@@ -135,8 +151,11 @@ describe('RamadanChallengeDashboard', () => {
     expect(screen.getByTestId('challenge-card-time-13').props.children).toBe(
       '0 Days, 14 hours, 0 min: 0 sec',
     );
+    // The challenge list, not the date hero's pictures.
     const shownDays = () =>
-      (screen.UNSAFE_getByType(FlatList).props.data as RamadanChallenge[]).map((c) => c.day);
+      (screen.UNSAFE_getByProps({ testID: 'challenge-list' }).props.data as RamadanChallenge[]).map(
+        (c) => c.day,
+      );
     expect(shownDays()).toEqual([11, 13, 14, 15, 16]);
     fireEvent.press(screen.getByText('Load More'));
     expect(shownDays()).toEqual([11, 13, 14, 15, 16, 17, 18, 19, 20]);
@@ -177,7 +196,7 @@ describe('RamadanChallengeDashboard', () => {
       for (const year of years) {
         await replaceYear(database, year, { prayer: [], ramadan: YEARS[year] });
       }
-      get.mockResolvedValue(LIST);
+      answerList(LIST);
       await show(RamadanChallengeDashboard);
       await settle();
       expect(within(screen.getByTestId('today-challenge')).getByText(todayTitle)).toBeTruthy();
@@ -186,7 +205,9 @@ describe('RamadanChallengeDashboard', () => {
       expect(within(dayOne).getByText('Ramadan Day 1 - 26 Dec')).toBeTruthy();
       expect(within(dayOne).getByText(/^Thu 26 Dec 2030 - /)).toBeTruthy();
       // The list draws five cards here; the card of a later row is read from its row.
-      const list = screen.UNSAFE_getByType(FlatList);
+      const list = screen
+        .UNSAFE_getAllByType(FlatList)
+        .find((shown) => shown.props.data?.[0]?.tasks !== undefined)!;
       const cardOf = (day: number) =>
         list.props.renderItem({ item: LIST[day - 1], index: 0, separators: {} }).props;
       expect(cardOf(next)).toMatchObject({
@@ -196,14 +217,41 @@ describe('RamadanChallengeDashboard', () => {
     });
   });
 
-  it('sends no request offline and ends in the error view', async () => {
+  it('shows a malformed list as the screen’s own failure, in one toast', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const toast = jest.fn();
+    setGlobalToast(toast);
+    try {
+      answerList({ data: [{ expected: 'array' }] });
+      const client = createQueryClient();
+      // No garbage-collection timer to outlive the test.
+      client.setDefaultOptions({
+        queries: { ...client.getDefaultOptions().queries, gcTime: Infinity },
+      });
+      await show(RamadanChallengeDashboard, undefined, client);
+      for (let i = 0; i < 3; i++) await act(async () => jest.advanceTimersByTime(5000));
+      expect(screen.getByText('Failed to load challenges')).toBeTruthy();
+      expect(toast.mock.calls).toEqual([['Failed to load challenges', 'error']]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('sends no request offline and ends in the error view, with one toast', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const toast = jest.fn();
+    setGlobalToast(toast);
     try {
       networkControl.set({ isConnected: false });
-      await show(RamadanChallengeDashboard);
+      const client = createQueryClient();
+      client.setDefaultOptions({
+        queries: { ...client.getDefaultOptions().queries, gcTime: Infinity },
+      });
+      await show(RamadanChallengeDashboard, undefined, client);
       for (let i = 0; i < 3; i++) await act(async () => jest.advanceTimersByTime(5000));
-      expect(get).not.toHaveBeenCalled();
+      expect(listRequests()).toHaveLength(0);
       expect(screen.getByText('Failed to load challenges')).toBeTruthy();
+      expect(toast.mock.calls).toEqual([['No internet connection', 'error']]);
     } finally {
       jest.useRealTimers();
     }
@@ -218,7 +266,7 @@ describe('RamadanChallengeDetails', () => {
 
   it('reports a task that ran out while closed once, and clears its start after the screen closed', async () => {
     clockControl.set('2027-02-08T10:00:00');
-    get.mockResolvedValue([DAY_ONE]);
+    answerList([DAY_ONE]);
     await keyValueStore.setItem(STORED_KEY, String(Date.parse('2027-02-08T08:00:00')));
     let succeed: (value: unknown) => void = () => {};
     patch.mockReturnValue(new Promise((resolve) => (succeed = resolve)));
@@ -242,7 +290,7 @@ describe('RamadanChallengeDetails', () => {
 
   it('starts a task, keeps the start time and counts down from it', async () => {
     clockControl.set('2027-02-08T10:00:00');
-    get.mockResolvedValue([DAY_ONE]);
+    answerList([DAY_ONE]);
     await show(RamadanChallengeDetails, { challenge: DAY_ONE });
     expect(screen.queryByTestId('task-start-d1-t2')).toBeNull();
     fireEvent.press(screen.getByTestId(`task-start-${RESERVED_ID}`));
@@ -254,5 +302,42 @@ describe('RamadanChallengeDetails', () => {
       within(screen.getByTestId(`task-timer-${RESERVED_ID}`)).getByText('30min:00 sec'),
     ).toBeTruthy();
     expect(patch).not.toHaveBeenCalled();
+  });
+});
+
+describe('a guest’s challenge', () => {
+  beforeEach(async () => {
+    // A guest has no user record and no tokens.
+    await keyValueStore.removeItem('USER_DATA');
+    secureStoreControl.reset();
+    await keyValueStore.setItem('IS_GUEST', 'true');
+  });
+
+  it('shows the list and the unlocked days like anyone’s', async () => {
+    clockControl.set('2027-02-19T10:00:00');
+    await storeYear();
+    answerList(LIST);
+    await show(RamadanChallengeDashboard);
+    await settle();
+    expect(screen.queryByText('Failed to load challenges')).toBeNull();
+    expect(within(screen.getByTestId('today-challenge')).getByText(/^Ramadan Day 12/)).toBeTruthy();
+    expect(screen.getByTestId('challenge-card-11').props.accessibilityState).toMatchObject({
+      disabled: false,
+    });
+  });
+
+  it('asks for a login at Start and keeps no start time', async () => {
+    clockControl.set('2027-02-08T10:00:00');
+    answerList([DAY_ONE]);
+    await show(RamadanChallengeDetails, { challenge: DAY_ONE });
+    await settle();
+    fireEvent.press(screen.getByTestId(`task-start-${RESERVED_ID}`));
+    await settle();
+    expect(screen.getByText('Login Required')).toBeTruthy();
+    expect(screen.queryByTestId(`task-timer-${RESERVED_ID}`)).toBeNull();
+    expect(keyValueStoreControl.snapshot()[STORED_KEY]).toBeUndefined();
+    fireEvent.press(screen.getByText('Cancel'));
+    await settle();
+    expect(screen.queryByText('Login Required')).toBeNull();
   });
 });

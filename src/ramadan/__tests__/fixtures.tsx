@@ -1,6 +1,9 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { AuthProvider } from '@/account';
+import { ToastProvider } from '@/components';
 import { database } from '@/database';
 import type { PrayerEntry } from '@/prayer/PrayerEntry';
 import { PrayerProvider, type PrayerContextValue } from '@/prayer/PrayerProvider';
@@ -78,3 +81,30 @@ export async function renderWithProviders(element: ReactElement, context = praye
   const view = await render(wrap(element));
   return { ...view, rerender: (next: ReactElement) => view.rerender(wrap(next)) };
 }
+
+const caches: QueryClient[] = [];
+
+/** A screen among the providers the app gives it, over a query cache of its own. */
+export function withScreenProviders(
+  element: ReactElement,
+  client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } }),
+) {
+  caches.push(client);
+  return (
+    <QueryClientProvider client={client}>
+      <ThemeProvider>
+        <ToastProvider>
+          <AuthProvider>
+            <PrayerProvider value={prayerContext()}>{element}</PrayerProvider>
+          </AuthProvider>
+        </ToastProvider>
+      </ThemeProvider>
+    </QueryClientProvider>
+  );
+}
+
+/**
+ * The challenge list keeps itself a day after its screen closed: the caches are emptied at the
+ * end of a file, so no timer holds the test run open.
+ */
+export const emptyQueryCaches = () => caches.splice(0).forEach((client) => client.clear());

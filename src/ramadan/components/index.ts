@@ -8,7 +8,6 @@ export { RamadanMonthGrid, type RamadanMonthGridProps } from './RamadanMonthGrid
 export { RamadanCountdowns, ramadanCountdowns } from './RamadanCountdowns';
 export { RamadanCalendarFrame, type RamadanCalendarFrameProps } from './RamadanCalendarFrame';
 export { RamadanChallengeCard, type RamadanChallengeCardProps } from './RamadanChallengeCard';
-export { RamadanDateHero, type RamadanDateHeroProps } from './RamadanDateHero';
 export { RadialProgress, type RadialProgressProps } from './RadialProgress';
 export {
   RamadanChallengeTaskCard,

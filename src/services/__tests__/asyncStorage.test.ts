@@ -78,6 +78,18 @@ describe('asyncStorage scoped keys', () => {
     expect(keyValueStoreControl.snapshot()).toEqual({});
   });
 
+  it('scopes a key by several ids, told apart whatever they hold, and removes a whole family', async () => {
+    const mine = scopedKey('RAMADAN_TASK_START_TIME', 'u:1', 't2');
+    const theirs = scopedKey('RAMADAN_TASK_START_TIME', 'u', '1:t2');
+    expect(storedName(mine)).toBe('ramadan_task_start_time_u%3A1:t2');
+    expect(storedName(mine)).not.toBe(storedName(theirs));
+    await asyncStorage.setItem(mine, 1);
+    await asyncStorage.setItem(theirs, 2);
+    await asyncStorage.setItem('APP_OPEN_COUNT', 3);
+    await asyncStorage.removeFamily('RAMADAN_TASK_START_TIME');
+    expect(keyValueStoreControl.snapshot()).toEqual({ APP_OPEN_COUNT: '3' });
+  });
+
   it('reads a family in one multi-key read, each value checked', async () => {
     const keys = ['a', 'b/c', 'd'].map((id) => scopedKey('RAMADAN_TASK_START_TIME', id));
     await asyncStorage.setItem(keys[1], 5);

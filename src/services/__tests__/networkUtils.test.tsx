@@ -69,6 +69,15 @@ describe('getErrorMessage', () => {
       'Request failed with status code 400',
     ],
     ['an empty body', withBody(''), 'Request failed with status code 400'],
+    [
+      'a proxy’s error page, never its markup',
+      withBody(
+        '\n<!DOCTYPE html><html><head><title>502 Bad Gateway</title>',
+        'Request failed with status code 502',
+      ),
+      'Request failed with status code 502',
+    ],
+    ['a body of blanks', withBody('  \n '), 'Request failed with status code 400'],
     ['no server answer', new Error('Network Error'), 'Network Error'],
     ['no message at all', withBody(null, ''), 'An error occurred'],
     ['not an error', undefined, 'An error occurred'],

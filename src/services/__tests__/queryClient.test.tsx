@@ -3,9 +3,18 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { RootToastProvider } from '@/components/toast';
+import { z } from 'zod';
 
-import { errorMessageOf, handleError, queryClient, setGlobalToast } from '../queryClient';
+import { RootToastProvider } from '@/components/toast';
+import { i18nReady } from '@/i18n';
+
+import {
+  errorMessageOf,
+  handleError,
+  MalformedAnswerError,
+  queryClient,
+  setGlobalToast,
+} from '../queryClient';
 
 const httpError = (data: unknown, message = 'Request failed with status code 400') =>
   Object.assign(new Error(message), { response: { status: 400, data } });
@@ -26,6 +35,14 @@ describe('errorMessageOf', () => {
     ['the fixed text when nothing says anything', httpError({}, ''), 'Something went wrong'],
     ['the fixed text for a thrown non-error', undefined, 'Something went wrong'],
     ['a record in the body as its JSON text', httpError({ error: { code: 7 } }), '{"code":7}'],
+    [
+      'the status, never a proxy page',
+      httpError(
+        { message: '<html><title>502 Bad Gateway</title></html>' },
+        'Request failed with status code 502',
+      ),
+      'Request failed with status code 502',
+    ],
   ])('takes %s', (_case, error, expected) => {
     expect(errorMessageOf(error)).toBe(expected);
   });
@@ -48,6 +65,37 @@ describe('handleError', () => {
       throw new Error('no host');
     });
     expect(() => handleError(new Error('x'))).not.toThrow();
+  });
+});
+
+describe('handleError with what the caller tells it', () => {
+  beforeAll(() => i18nReady);
+
+  it.each([
+    [
+      'an unreadable answer: the screen’s own text',
+      new MalformedAnswerError('/ramadan-challenges/mobile'),
+      { failureText: 'ramadan.errorLoadingChallenges' },
+      [['Failed to load challenges', 'error']],
+    ],
+    [
+      'a validator’s report: never shown',
+      z.array(z.number()).safeParse({}).error,
+      undefined,
+      [['Something went wrong', 'error']],
+    ],
+    [
+      'a caller that shows its own toast: none here',
+      httpError({ message: 'Wrong code' }),
+      { ownToast: true },
+      [],
+    ],
+  ])('gives %s', (_case, error, meta, expected) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const toast = jest.fn();
+    setGlobalToast(toast);
+    handleError(error, meta);
+    expect(toast.mock.calls).toEqual(expected);
   });
 });
 

@@ -68,7 +68,7 @@ export const ptExpectations: TableExpectations = {
     permission: 'all',
     bottomTab: 4,
     qiblaScreen: 9,
-    authFlow: 64,
+    authFlow: 65,
     languages: 17,
     quranDashboard: 15,
     islamicPlaces: 'all',
@@ -146,7 +146,7 @@ export const idExpectations: TableExpectations = {
     permission: 'all',
     bottomTab: 4,
     qiblaScreen: 9,
-    authFlow: 64,
+    authFlow: 65,
     languages: 15,
     quranDashboard: 13,
     islamicPlaces: 'all',
@@ -201,7 +201,7 @@ export const urExpectations: TableExpectations = {
     permission: 'none',
     bottomTab: 'all',
     qiblaScreen: 'all',
-    authFlow: 64,
+    authFlow: 65,
     languages: 17,
     quranDashboard: 18,
     islamicPlaces: 'all',
@@ -264,6 +264,7 @@ const SIGN_IN_KEYS = [
   'back',
   'selectLanguage',
   'next',
+  'tryAgainIn',
 ];
 
 const NOTHING_TRANSLATED = Object.fromEntries(
@@ -296,7 +297,7 @@ export const arExpectations: TableExpectations = {
   coverage: {
     ...NOTHING_TRANSLATED,
     location: 'all',
-    authFlow: 27,
+    authFlow: 28,
     languages: 17,
     calendar: 'all',
     prayerNames: 5,
@@ -318,7 +319,7 @@ export const psExpectations: TableExpectations = {
   coverage: {
     ...NOTHING_TRANSLATED,
     location: 'all',
-    authFlow: 25,
+    authFlow: 26,
     prayerNames: 5,
     prayerNotifications: 'all',
   },
