@@ -27,6 +27,12 @@ const dataDir = mkdtempSync(path.join(os.tmpdir(), 'velqara-e2e-whole-'));
 const EMAIL = 'walker.abdulrahman.1798824267711@example-mail.com';
 const RECITER_IDS = [7, 3, 2, 6, 8, 4, 10, 5, 11];
 const PRAYERS = ['fajr', 'zuhr', 'asr', 'maghrib', 'isha'];
+const CALENDARS = [
+  'IslamicRomanCalendar',
+  'DetailRamadanCalendar',
+  'AshraRamadanCalendar',
+  'WeeklyRamadanCalendar',
+];
 
 const VIEWPORTS = [
   { width: 390, height: 844 },
@@ -222,6 +228,24 @@ for (const viewport of VIEWPORTS) {
             );
           });
         }
+      });
+
+      it('shows the calendar card titles whole, on two lines at most', async () => {
+        const { page } = app;
+        await page.getByTestId('tab-RamadanStack').click();
+        await page.getByTestId('screen-RamadanDashboard').waitFor();
+        for (const route of CALENDARS) {
+          const card = page.getByTestId(`ramadan-card-${route}`);
+          const title = page.getByTestId(`ramadan-card-title-${route}`);
+          await title.scrollIntoViewIfNeeded();
+          await eventually(async () => {
+            const measure = await measureText(title);
+            assertWholeText(measure, route);
+            assert.ok(measure.height <= 2 * measure.lineHeight + 1, `${route}: two lines at most`);
+            assertInside(await box(title), await box(card), `${route}: title inside its card`);
+          });
+        }
+        await shoot(page, 'calendar-cards');
       });
 
       it('shows the whole e-mail on the profile card', async () => {

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
+import { useRTL } from '@/i18n';
 import { getFontSize } from '@/theme';
 
 import { CustomText, type CustomTextProps } from './CustomText';
@@ -16,6 +17,10 @@ export interface FittedTextProps extends Omit<CustomTextProps, 'fontSize' | 'num
   minFontSize: number;
   /** The line height at the starting size, in screen units; smaller sizes keep its proportion. */
   lineHeight?: number;
+  /** The largest screen size it may take, for texts that share the size that fits them all. */
+  sizeCap?: number;
+  /** Told the size (screen units) at which the text has come to rest. */
+  onFitted?: (size: number) => void;
 }
 
 /**
@@ -28,6 +33,8 @@ export function FittedText({
   fontSize,
   minFontSize,
   lineHeight: startLineHeight,
+  sizeCap = Infinity,
+  onFitted,
   style,
   onLayout,
   ...rest
@@ -37,19 +44,28 @@ export function FittedText({
   const smallest = Math.min(largest, getFontSize(minFontSize));
   const [fit, setFit] = useState({ text: children, size: largest });
   if (fit.text !== children) setFit({ text: children, size: largest });
-  const size = fit.text === children ? fit.size : largest;
-  const lineHeight = Math.round(((startLineHeight ?? largest * 1.4) * size) / largest);
+  const size = Math.min(fit.text === children ? fit.size : largest, sizeCap);
+  const { isRTL } = useRTL();
+  // The right-to-left languages' letters stand taller: in lines under 1.7 times their size they
+  // run out of their line.
+  const ratio = Math.max((startLineHeight ?? largest * 1.4) / largest, isRTL ? 1.7 : 0);
+  const lineHeight = Math.round(size * ratio);
 
   const measure = useCallback(
     (event: LayoutChangeEvent) => {
       onLayout?.(event);
       const tooTall = event.nativeEvent.layout.height > lines * lineHeight + 1;
-      if (!tooTall || size <= smallest) return;
+      if (!tooTall || size <= smallest) {
+        onFitted?.(size);
+        return;
+      }
       setFit((was) =>
-        was.text === children && was.size === size ? { text: children, size: size - 1 } : was,
+        was.text === children && Math.min(was.size, sizeCap) === size
+          ? { text: children, size: size - 1 }
+          : was,
       );
     },
-    [onLayout, lines, lineHeight, size, smallest, children],
+    [onLayout, onFitted, lines, lineHeight, size, sizeCap, smallest, children],
   );
 
   return (

@@ -7,7 +7,11 @@ import { withEmailBreaks } from '../emailBreaks';
 import { FittedText } from '../FittedText';
 import { renderThemed } from './themed';
 
-jest.mock('@/i18n', () => ({ useRTL: () => ({ isRTL: false }) }));
+let mockRTL = false;
+jest.mock('@/i18n', () => ({ useRTL: () => ({ isRTL: mockRTL }) }));
+beforeEach(() => {
+  mockRTL = false;
+});
 
 const text = () => screen.getByTestId('fitted');
 const shown = () => StyleSheet.flatten(text().props.style) as TextStyle;
@@ -47,6 +51,34 @@ describe('FittedText', () => {
 
     await view.rerender(<ThemeProvider>{fitted('Short')}</ThemeProvider>);
     expect(shown().fontSize).toBe(getFontSize(12));
+  });
+  it('keeps under a shared cap and tells where it comes to rest', async () => {
+    const onFitted = jest.fn();
+    const cap = getFontSize(12) - 2;
+    await renderThemed(
+      <FittedText
+        testID="fitted"
+        lines={2}
+        fontSize={12}
+        minFontSize={9}
+        sizeCap={cap}
+        onFitted={onFitted}
+      >
+        Calendrier hebdomadaire du Ramadan
+      </FittedText>,
+    );
+    expect(shown().fontSize).toBe(cap);
+    laysOut(3);
+    expect(shown().fontSize).toBe(cap - 1);
+    expect(onFitted).not.toHaveBeenCalled();
+    laysOut(2);
+    expect(onFitted).toHaveBeenLastCalledWith(cap - 1);
+  });
+
+  it('gives the taller right-to-left letters lines of at least 1.7 times their size', async () => {
+    mockRTL = true;
+    await renderThemed(fitted('محمود خلیل الحصری'));
+    expect(shown().lineHeight).toBe(Math.round(getFontSize(12) * 1.7));
   });
 });
 
