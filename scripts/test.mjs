@@ -44,7 +44,8 @@ const steps = [
         process.execPath,
         ['--import', 'tsx', '--test', '--test-concurrency=1', ...testFiles('e2e')],
         {
-          timeoutMs: 900_000,
+          // The files run one after another on a shared machine; together they pass 15 minutes.
+          timeoutMs: 1_800_000,
           env: { CHROMIUM_PATH: chromium, E2E_PORT: String(E2E_PORT) },
         },
       );
