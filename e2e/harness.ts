@@ -113,6 +113,8 @@ export interface OpenAppOptions {
   beforeLoad?: (context: BrowserContext) => Promise<void>;
   /** The local services' data folder, for a test that needs its own backend data. */
   dataDir?: string;
+  /** The window the page loads in (390×844 unless told); sizes scale to it once, at load. */
+  viewport?: { width: number; height: number };
 }
 
 /**
@@ -147,6 +149,7 @@ export async function openApp({
   now,
   beforeLoad,
   dataDir = path.join(root, '.cache/local-services'),
+  viewport,
 }: OpenAppOptions = {}): Promise<AppSession> {
   const port = Number(process.env.E2E_PORT || 4871);
   const executablePath = process.env.CHROMIUM_PATH;
@@ -162,6 +165,7 @@ export async function openApp({
     profilePrefix: 'velqara-e2e-',
     extraArgs: chromiumArgs,
     timezoneId,
+    viewport,
   });
   const { context } = browser;
   const url = `http://127.0.0.1:${port}${route}`;

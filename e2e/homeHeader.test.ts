@@ -2,9 +2,10 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { continueAsGuest, openApp, URDU_ENTRY, URDU_LANGUAGE, type AppSession } from './harness';
+import { assertApart, assertInside, box } from './layout';
 
 const artifacts = path.join(__dirname, 'artifacts');
 // 12 February 2027 at noon, 5 Ramadan 1448: set before the first load, so the year stored is 2027.
@@ -13,26 +14,6 @@ const COUNTDOWN = /^\d{2}h \d{2}m \d{2}s$/;
 
 const screenOf = (page: Page, name: string) => page.getByTestId(`screen-${name}`);
 const press = (page: Page, text: string) => page.getByText(text, { exact: true }).first().click();
-
-async function box(locator: Locator) {
-  const found = await locator.boundingBox();
-  assert.ok(found, 'element is laid out');
-  return found;
-}
-
-function assertInside(
-  inner: { x: number; y: number; width: number; height: number },
-  outer: { x: number; y: number; width: number; height: number },
-  what: string,
-) {
-  assert.ok(
-    inner.x >= outer.x - 0.5 &&
-      inner.y >= outer.y - 0.5 &&
-      inner.x + inner.width <= outer.x + outer.width + 0.5 &&
-      inner.y + inner.height <= outer.y + outer.height + 0.5,
-    `${what}: ${JSON.stringify(inner)} inside ${JSON.stringify(outer)}`,
-  );
-}
 
 /** Waits until the stored Ramadan days, which come with the first start's download, are counted. */
 const countdownsRunning = (page: Page) =>
@@ -121,11 +102,10 @@ it('ticks the current prayer, its reminder on, as prayed, and says so', async ()
   assert.equal(current, undefined);
   const ids = ['fajr', 'zuhr', 'asr', 'maghrib', 'isha'];
   for (const id of ids) {
-    assertInside(
-      await box(page.getByTestId(`prayer-tick-${id}`)),
-      await box(page.getByTestId(`prayer-tile-${id}`)),
-      `tick of ${id}`,
-    );
+    // Under its tile, in the tile's column, clear of the tile's picture.
+    const tick = await box(page.getByTestId(`prayer-tick-${id}`));
+    assertInside(tick, await box(page.getByTestId(`prayer-column-${id}`)), `tick of ${id}`);
+    assertApart(tick, await box(page.getByTestId(`prayer-tile-picture-${id}`)), `tick of ${id}`);
   }
   // At noon in the browser's zone the current prayer is the one whose window holds noon, or the next.
   for (const id of ids) {

@@ -20,6 +20,7 @@ import {
   CustomText,
   LanguageSelector,
   useToast,
+  withEmailBreaks,
 } from '@/components';
 import {
   ENGLISH_LANGUAGE,
@@ -208,16 +209,21 @@ export function SettingsScreen() {
               )}
             </View>
             <View style={styles.who}>
-              <CustomText variant="heading" color={dashboard.primaryText} numberOfLines={1}>
+              {/* Both wrap rather than cut: the card grows with a long name or address. */}
+              <CustomText
+                variant="heading"
+                color={dashboard.primaryText}
+                testID="profile-card-name"
+              >
                 {user?.name || 'Guest User'}
               </CustomText>
               <CustomText
                 variant="body"
                 fontSize={12}
                 color={dashboard.secondaryText}
-                numberOfLines={1}
+                testID="profile-card-email"
               >
-                {user?.email || 'Sign in to access all features'}
+                {user?.email ? withEmailBreaks(user.email) : 'Sign in to access all features'}
               </CustomText>
               {isGuest ? (
                 <View style={[styles.badge, { backgroundColor: dashboard.greenPrimary }]}>
@@ -324,6 +330,7 @@ export function SettingsScreen() {
         onClose={() => setAppSheet(false)}
         onSelect={(language) => void changeAppLanguage(language)}
         isBottomPadding
+        testID="app-language-sheet"
       />
       <LanguageSelector
         visible={translationSheet}
@@ -333,6 +340,7 @@ export function SettingsScreen() {
         onClose={() => setTranslationSheet(false)}
         onSelect={(language) => void changeTranslation(language)}
         isBottomPadding
+        testID="translation-language-sheet"
       />
       <CustomModal isVisible={dialogOpen} onClose={() => setDialogOpen(false)} title={DIALOG.title}>
         <View style={styles.dialog} testID={`settings-dialog-${mode}`}>

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { memo, useLayoutEffect, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -9,7 +9,7 @@ import type { CarouselAsset } from '@/home/featureAssetsService';
 import { useFeatureAssets } from '@/home/useFeatureAssets';
 import { getBorderRadius, getHeight, getWidth } from '@/theme';
 
-import { CustomText } from './CustomText';
+import { FittedText } from './FittedText';
 
 const CARDS = [
   { id: '1', title: 'ramadan.cards.islamicRomanCalendar', route: 'IslamicRomanCalendar' },
@@ -45,7 +45,16 @@ export function pickCarouselImage(list: readonly CarouselAsset[]): CarouselAsset
 
 /** The four Ramadan calendars as picture cards, two by two, all showing one carousel image. */
 export const RamadanCardsCarousel = memo(function RamadanCardsCarousel() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
+  // The four titles share one size: the largest at which each fits its two lines.
+  const [titleSize, setTitleSize] = useState({ language: i18n.language, size: Infinity });
+  if (titleSize.language !== i18n.language) {
+    setTitleSize({ language: i18n.language, size: Infinity });
+  }
+  const onTitleFitted = useCallback(
+    (size: number) => setTitleSize((was) => (size < was.size ? { ...was, size } : was)),
+    [],
+  );
   const navigation = useNavigation();
   const list = useFeatureAssets().carouselQuery.data ?? NO_IMAGES;
   const [shown, setShown] = useState<{ list: readonly CarouselAsset[] | null; url?: string }>({
@@ -81,9 +90,21 @@ export const RamadanCardsCarousel = memo(function RamadanCardsCarousel() {
             />
             <View style={styles.veil} />
           </View>
-          <CustomText variant="subHeading" color="#000000" style={styles.title} numberOfLines={2}>
-            {t(card.title)}
-          </CustomText>
+          {/* The padding stays off the text: a clamp's padding shows a slice of the next line. */}
+          <View style={styles.title}>
+            <FittedText
+              testID={`ramadan-card-title-${card.route}`}
+              variant="subHeading"
+              color="#000000"
+              lines={2}
+              fontSize={14}
+              minFontSize={10}
+              sizeCap={titleSize.size}
+              onFitted={onTitleFitted}
+            >
+              {t(card.title)}
+            </FittedText>
+          </View>
         </TouchableOpacity>
       ))}
     </View>
@@ -112,5 +133,5 @@ const styles = StyleSheet.create({
   picture: { height: getHeight(160), backgroundColor: '#D9D9D9' },
   image: { width: '100%', height: '100%' },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  title: { fontSize: getHeight(14), padding: getWidth(8) },
+  title: { padding: getWidth(8) },
 });

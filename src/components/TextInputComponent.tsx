@@ -15,6 +15,7 @@ import { useRTL } from '@/i18n';
 import { fonts, getBorderRadius, getFontSize, getHeight, getWidth, useThemeContext } from '@/theme';
 
 import { CustomText } from './CustomText';
+import { NO_FOCUS_OUTLINE } from './fieldOutline';
 
 export interface TextInputComponentProps extends Omit<TextInputProps, 'style'> {
   title?: string;
@@ -43,12 +44,17 @@ export function TextInputComponent({
   inputStyle,
   inputBoxContainerStyle,
   containerStyle,
+  onFocus,
+  onBlur,
   ...rest
 }: TextInputComponentProps) {
   const { auth } = useThemeContext().theme.colors;
   const { isRTL } = useRTL();
   // Set once: a later change of isPassword only shows or removes the eye.
   const [hidden, setHidden] = useState(isPassword);
+  // The field's own focus ring takes the place of the browser's rectangle inside the rounded box:
+  // dark within and white without, so it shows on the dark screens and on the light ones.
+  const [focused, setFocused] = useState(false);
 
   return (
     <View style={containerStyle}>
@@ -63,6 +69,7 @@ export function TextInputComponent({
           styles.box,
           inputBoxContainerStyle,
           { borderColor: auth.bgSecondary, backgroundColor: auth.bgSecondary },
+          focused && { borderColor: auth.greenPrimary, boxShadow: `0px 0px 0px 2px ${auth.white}` },
         ]}
       >
         <TextInput
@@ -73,9 +80,18 @@ export function TextInputComponent({
           secureTextEntry={hidden}
           style={[
             styles.input,
+            NO_FOCUS_OUTLINE,
             { color: auth.textPrimary, textAlign: isRTL ? 'right' : 'left' },
             inputStyle,
           ]}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
           {...rest}
         />
         {isPassword ? (
@@ -118,7 +134,8 @@ const styles = StyleSheet.create({
     height: getHeight(52),
     paddingHorizontal: getWidth(14),
     gap: getWidth(8),
-    borderWidth: 1,
+    // As wide as the focus ring, so focusing moves nothing; unfocused it takes the fill's colour.
+    borderWidth: 2,
     borderRadius: getBorderRadius(12),
     shadowColor: '#000',
     shadowOffset: { width: 0, height: 2 },

@@ -1,5 +1,7 @@
 export * from './toast';
 export { CustomText, type CustomTextProps, type TextVariant } from './CustomText';
+export { withEmailBreaks } from './emailBreaks';
+export { FittedText, type FittedTextProps } from './FittedText';
 export { CustomButton, type CustomButtonProps, type ButtonIconProps } from './CustomButton';
 export { CustomContainer, type CustomContainerProps } from './CustomContainer';
 export { BackButton, type BackButtonProps } from './BackButton';
@@ -14,6 +16,7 @@ export { LoaderComponent, type LoaderComponentProps } from './LoaderComponent';
 export { NamedSpinner, type NamedSpinnerProps, type SpinnerName } from './NamedSpinner';
 export { CustomModal, type CustomModalProps } from './overlays/CustomModal';
 export { CustomBottomSheet, type BottomSheetHandle } from './overlays/CustomBottomSheet';
+export { useAnySheetOpen } from './overlays/sheetPresence';
 export { ImagePicker, type ImagePickerProps } from './overlays/ImagePicker';
 export { CountryPicker, type CountryPickerProps } from './pickers/CountryPicker';
 export { countriesList, type Country } from './pickers/countriesList';

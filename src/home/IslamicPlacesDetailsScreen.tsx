@@ -185,7 +185,7 @@ export function IslamicPlacesDetailsScreen() {
               <CustomText fontSize={18} style={styles.bold}>
                 About
               </CustomText>
-              <CustomText fontSize={15} style={styles.description}>
+              <CustomText fontSize={15} style={styles.description} testID="place-description">
                 {place.description}
               </CustomText>
             </Animated.View>
@@ -256,6 +256,7 @@ const styles = StyleSheet.create({
   divider: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', opacity: 0.4 },
   about: { gap: 8 },
   bold: { fontWeight: 'bold' },
-  description: { lineHeight: 26, textAlign: 'justify' },
+  // Not justified: on a phone's narrow column that leaves wide gaps between words.
+  description: { lineHeight: 26 },
   back: { position: 'absolute', top: Platform.OS === 'ios' ? 50 : 40, start: 20, zIndex: 10 },
 });

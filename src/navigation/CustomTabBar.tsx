@@ -3,6 +3,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAnySheetOpen } from '@/components';
 import { getBorderRadius, getHeight, getWidth, useThemeContext } from '@/theme';
 
 import { isTabBarHidden } from './tabBarVisibility';
@@ -10,7 +11,10 @@ import { TabItem } from './TabItem';
 
 const BAR_GAP = getHeight(10);
 
-/** The floating pill-shaped tab bar; absent while a detail route is focused inside the tab. */
+/**
+ * The floating pill-shaped tab bar; absent while a detail route is focused inside the tab or a
+ * bottom sheet is open.
+ */
 export const CustomTabBar = memo(function CustomTabBar({
   state,
   descriptors,
@@ -23,6 +27,8 @@ export const CustomTabBar = memo(function CustomTabBar({
   const frameStyle = useMemo(() => [styles.frame, { bottom: bottom + BAR_GAP }], [bottom]);
   const barStyle = useMemo(() => [styles.bar, { backgroundColor: tabBarBgColor }], [tabBarBgColor]);
   const hidden = useMemo(() => isTabBarHidden(state.routes[state.index]), [state]);
+  // A bottom sheet over the tab's screen reaches the window's foot: the bar makes way for it.
+  const sheetOpen = useAnySheetOpen();
   // One stable press operation per tab, so the memoised buttons are not redrawn for it.
   const pressFor = useMemo(() => {
     const cache = new Map<string, () => void>();
@@ -36,7 +42,7 @@ export const CustomTabBar = memo(function CustomTabBar({
     };
   }, [navigation]);
 
-  if (hidden) return null;
+  if (hidden || sheetOpen) return null;
 
   return (
     <View pointerEvents="box-none" style={frameStyle} testID="tab-bar">

@@ -31,7 +31,7 @@ export function toTwelveHour(time: string): string {
   return `${pad(twelve)}:${pad(minutes)} ${hours < 12 ? 'AM' : 'PM'}`;
 }
 
-const TICK_SIZE = getWidth(24);
+const TICK_SIZE = 28;
 
 /** The mark-as-prayed tick: it takes a press only for the current prayer, reminder on, not prayed. */
 function CompletionTick({
@@ -54,14 +54,16 @@ function CompletionTick({
       accessibilityState={{ disabled: !canTick, checked: entry.completed }}
       disabled={!canTick}
       onPress={onPress}
-      style={[styles.tick, !filled && styles.faint]}
+      style={styles.tick}
       hitSlop={6}
     >
-      {filled ? (
-        <EnabledIcon width={TICK_SIZE} height={TICK_SIZE} />
-      ) : (
-        <EnableIcon width={TICK_SIZE} height={TICK_SIZE} />
-      )}
+      <View style={!filled && styles.faint}>
+        {filled ? (
+          <EnabledIcon width={TICK_SIZE} height={TICK_SIZE} />
+        ) : (
+          <EnableIcon width={TICK_SIZE} height={TICK_SIZE} />
+        )}
+      </View>
     </TouchableOpacity>
   );
 }
@@ -96,7 +98,7 @@ function PrayerTile({
   const Icon = PRAYER_ICONS[entry.id];
   const iconSize = getWidth(size.icon);
 
-  return (
+  const tile = (
     <TouchableOpacity
       testID={`prayer-tile-${entry.id}`}
       accessibilityRole="button"
@@ -147,15 +149,21 @@ function PrayerTile({
           </CustomText>
         )}
       </View>
-      {onMarkCompleted && (
-        <CompletionTick
-          entry={entry}
-          status={status}
-          isCurrent={isCurrent}
-          onPress={() => onMarkCompleted(entry)}
-        />
-      )}
     </TouchableOpacity>
+  );
+  if (!onMarkCompleted) return tile;
+  // The tick stands under the tile, clear of its picture; the tiles keep one centre line, so the
+  // five ticks stand in one row.
+  return (
+    <View testID={`prayer-column-${entry.id}`} style={styles.column}>
+      <View style={styles.tileSlot}>{tile}</View>
+      <CompletionTick
+        entry={entry}
+        status={status}
+        isCurrent={isCurrent}
+        onPress={() => onMarkCompleted(entry)}
+      />
+    </View>
   );
 }
 
@@ -274,7 +282,7 @@ const styles = StyleSheet.create({
     gap: getWidth(6),
     paddingTop: getHeight(10),
   },
-  tile: { flexShrink: 1, minWidth: 0, overflow: 'hidden' },
+  tile: { flexShrink: 1, minWidth: 0, maxWidth: '100%', overflow: 'hidden' },
   tileContent: {
     flex: 1,
     alignItems: 'center',
@@ -282,7 +290,22 @@ const styles = StyleSheet.create({
     paddingVertical: getHeight(4),
     paddingHorizontal: getWidth(2),
   },
-  tick: { position: 'absolute', top: getHeight(2), right: getWidth(2) },
+  column: { flexShrink: 1, minWidth: 0, alignItems: 'center', gap: getHeight(6) },
+  // As tall as the tallest tile, which it centres like the row does.
+  tileSlot: {
+    height: getHeight(TILE.highlighted.height),
+    maxWidth: '100%',
+    justifyContent: 'center',
+  },
+  // A pale disc under the grey tick, which the card's dark picture would otherwise swallow.
+  tick: {
+    width: TICK_SIZE,
+    height: TICK_SIZE,
+    borderRadius: TICK_SIZE / 2,
+    backgroundColor: 'rgba(255, 255, 255, 0.85)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   faint: { opacity: 0.2 },
   semiBold: { fontFamily: fonts.poppinsSemiBold },
   regular: { fontFamily: fonts.poppinsRegular },

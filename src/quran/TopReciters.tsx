@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Dimensions, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 
-import { CustomPagination, CustomText } from '@/components';
+import { CustomPagination, CustomText, FittedText } from '@/components';
 import { getHeight, getWidth, useThemeContext } from '@/theme';
 
 import { ReciterImage } from './ReciterImage';
@@ -16,6 +16,7 @@ export interface TopRecitersProps {
 }
 
 export const RECITERS_PER_PAGE = 4;
+const NAME_LINE_HEIGHT = getHeight(16);
 
 /** Consecutive groups of four, the last holding what is left. */
 export function toPages<T>(items: readonly T[]): T[][] {
@@ -86,15 +87,19 @@ export const TopReciters = memo(function TopReciters({
             style={({ pressed }) => [styles.cell, { width: cellWidth, opacity: pressed ? 0.8 : 1 }]}
           >
             <ReciterImage source={reciter.picUrl} isSelected={reciter.id === selectedReciterId} />
-            <CustomText
+            {/* Whole on two lines: a longer name takes a smaller size rather than an ellipsis. */}
+            <FittedText
+              testID={`reciter-name-${reciter.id}`}
               variant="label"
               color={quran.lightPrimary}
+              lines={2}
               fontSize={12}
-              numberOfLines={2}
+              minFontSize={8}
+              lineHeight={NAME_LINE_HEIGHT}
               style={styles.name}
             >
               {reciter.reciter_name}
-            </CustomText>
+            </FittedText>
           </Pressable>
         ))}
       </View>
@@ -136,7 +141,6 @@ const styles = StyleSheet.create({
   cell: { alignItems: 'center' },
   name: {
     textAlign: 'center',
-    lineHeight: getHeight(16),
     marginTop: getHeight(6),
     paddingHorizontal: getWidth(2),
   },

@@ -63,4 +63,22 @@ describe('TextInputComponent', () => {
     await renderField({ isPassword: true, secureTextEntry: false, placeholderTextColor: '#111' });
     expect(input().props).toMatchObject({ secureTextEntry: false, placeholderTextColor: '#111' });
   });
+
+  it('rings its box while focused and still tells the caller of focus and blur', async () => {
+    const onFocus = jest.fn();
+    const onBlur = jest.fn();
+    await renderField({ onFocus, onBlur });
+    const box = () => StyleSheet.flatten(screen.getByTestId('input-box').props.style) as ViewStyle;
+    const idle = box();
+    fireEvent(input(), 'focus', { nativeEvent: {} });
+    expect(box()).toMatchObject({
+      borderColor: auth.greenPrimary,
+      boxShadow: `0px 0px 0px 2px ${auth.white}`,
+      borderWidth: idle.borderWidth,
+    });
+    fireEvent(input(), 'blur', { nativeEvent: {} });
+    expect(box()).toEqual(idle);
+    expect(onFocus).toHaveBeenCalledTimes(1);
+    expect(onBlur).toHaveBeenCalledTimes(1);
+  });
 });

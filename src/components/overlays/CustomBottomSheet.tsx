@@ -8,12 +8,15 @@ import {
   useImperativeHandle,
   useMemo,
   useRef,
+  useState,
   type ComponentRef,
   type ReactNode,
   type Ref,
   type RefObject,
 } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
+
+import { useSheetPresence } from './sheetPresence';
 
 /** The caller's handle on the sheet: `snapToIndex(0)` or `expand()` opens it, `close()` closes it. */
 export type BottomSheetHandle = ComponentRef<typeof BottomSheet>;
@@ -82,10 +85,18 @@ export function CustomBottomSheet({
     else sheet.current?.close();
   }, [visible, sheet]);
 
+  // Up (or on its way up) from the first move towards the snap point until it heads closed; the
+  // floating tab bar stays away meanwhile, so nothing of the sheet lies under it.
+  const [movingUp, setMovingUp] = useState(!!visible);
+  const [presence] = useState(() => ({}));
+  useSheetPresence(presence, movingUp || !!visible);
+  const handleAnimate = useCallback((_from: number, to: number) => setMovingUp(to >= 0), []);
+
   // Only an arrival at closed counts, not a sheet that starts closed.
   const isOpen = useRef(!!visible);
   const handleChange = useCallback(
     (index: number) => {
+      setMovingUp(index >= 0);
       if (index >= 0) {
         isOpen.current = true;
         return;
@@ -113,6 +124,7 @@ export function CustomBottomSheet({
       backdropComponent={renderBackdrop}
       backgroundStyle={styles.background}
       handleIndicatorStyle={styles.handle}
+      onAnimate={handleAnimate}
       onChange={handleChange}
     >
       {children}

@@ -46,6 +46,7 @@ export function CountryPicker({
     ),
     [chosen],
   );
+  const isSelected = useCallback((item: Country) => item.code === chosen, [chosen]);
 
   return (
     <SelectionSheet
@@ -59,6 +60,7 @@ export function CountryPicker({
       filter={filter}
       keyExtractor={keyOf}
       renderRow={renderRow}
+      isSelected={isSelected}
       listContentStyle={styles.listContent}
     />
   );

@@ -19,6 +19,7 @@ export interface LanguageSelectorProps {
   searchPlaceholder?: string;
   /** Leaves room under the last row, for screens with a tab bar over the sheet's foot. */
   isBottomPadding?: boolean;
+  testID?: string;
 }
 
 const keyOf = (option: LanguageOption) => option.iso_code;
@@ -33,6 +34,7 @@ export function LanguageSelector({
   title,
   searchPlaceholder,
   isBottomPadding = false,
+  testID,
 }: LanguageSelectorProps) {
   const { t } = useTranslation();
 
@@ -67,6 +69,7 @@ export function LanguageSelector({
     },
     [chosen, labelsOf],
   );
+  const isSelected = useCallback((item: LanguageOption) => item.iso_code === chosen, [chosen]);
 
   return (
     <SelectionSheet
@@ -81,6 +84,8 @@ export function LanguageSelector({
       filter={filter}
       keyExtractor={keyOf}
       renderRow={renderRow}
+      isSelected={isSelected}
+      testID={testID}
       listContentStyle={isBottomPadding ? styles.bottomPadding : undefined}
     />
   );

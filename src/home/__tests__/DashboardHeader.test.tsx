@@ -125,6 +125,14 @@ describe('DashboardHeader', () => {
 
   it('ticks only the current prayer with its reminder on, and toasts the saved mark', async () => {
     await show({});
+    // Each tick stands under its tile, not on it.
+    for (const id of ['fajr', 'zuhr', 'asr', 'maghrib', 'isha']) {
+      const column = within(screen.getByTestId(`prayer-column-${id}`));
+      expect(column.getByTestId(`prayer-tick-${id}`)).toBeTruthy();
+      expect(
+        within(column.getByTestId(`prayer-tile-${id}`)).queryByTestId(/^prayer-tick/),
+      ).toBeNull();
+    }
     expect(screen.getByTestId('prayer-tick-zuhr')).toBeDisabled();
     expect(screen.getByTestId('prayer-tick-fajr')).toBeDisabled();
     fireEvent.press(screen.getByTestId('prayer-tick-asr'));

@@ -4,6 +4,7 @@ import { createRef } from 'react';
 import { Text } from 'react-native';
 
 import { CustomBottomSheet, snapPointOf, type BottomSheetHandle } from '../CustomBottomSheet';
+import { useAnySheetOpen } from '../sheetPresence';
 import { isSheetOpen, sheetControl } from './bottomSheetMock';
 
 jest.mock('@gorhom/bottom-sheet', () => require('./bottomSheetMock').bottomSheetModule);
@@ -60,5 +61,39 @@ describe('CustomBottomSheet', () => {
     sheetControl.userCloses();
     expect(isSheetOpen(sheet())).toBe(false);
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells the tab bar that a sheet is up, from its opening until it goes or closes', async () => {
+    const handle = createRef<BottomSheetHandle>();
+    function Screen({ visible, shown = true }: { visible?: boolean; shown?: boolean }) {
+      const anyOpen = useAnySheetOpen();
+      return (
+        <>
+          <Text testID="bar">{anyOpen ? 'away' : 'shown'}</Text>
+          {shown ? <CustomBottomSheet visible={visible} /> : null}
+          <CustomBottomSheet ref={handle} />
+        </>
+      );
+    }
+    const bar = () => screen.getByTestId('bar').props.children;
+    const view = await render(<Screen visible={false} />);
+    expect(bar()).toBe('shown');
+
+    await view.rerender(<Screen visible />);
+    expect(bar()).toBe('away');
+    await view.rerender(<Screen visible={false} />);
+    expect(bar()).toBe('shown');
+
+    // Opened by its handle, closed by a pan down.
+    act(() => handle.current?.snapToIndex(0));
+    expect(bar()).toBe('away');
+    sheetControl.userCloses();
+    expect(bar()).toBe('shown');
+
+    // A screen that goes away with its sheet open leaves the bar free.
+    await view.rerender(<Screen visible />);
+    expect(bar()).toBe('away');
+    await view.rerender(<Screen visible shown={false} />);
+    expect(bar()).toBe('shown');
   });
 });
