@@ -13,9 +13,9 @@ const SECONDS = 10;
 // What Chromium sends for a script.
 const BROWSER_ACCEPT = 'gzip, deflate, br, zstd';
 const MB = 1024 * 1024;
-// The load tool reads every body into a string, slow for compressed bytes: on one thread it, not
-// the server, would set the pace.
 const CLIENT_THREADS = Math.max(2, Math.min(4, availableParallelism() >> 1));
+// Read by each load thread: its connections drop the bodies instead of joining them into strings.
+const DROP_BODIES = path.join(root, 'bench', 'hostLoadClient.cjs');
 
 interface Child {
   port: number;
@@ -76,6 +76,8 @@ async function underLoad(server: Child, urlPath: string): Promise<Load> {
     duration: SECONDS,
     headers,
     workers: CLIENT_THREADS,
+    // With workers the tool takes the module's path; its types know only a function.
+    setupClient: DROP_BODIES as unknown as autocannon.Options['setupClient'],
   });
   const failed = result.errors + result.timeouts + result.non2xx;
   if (failed) throw new Error(`${url}: ${failed} failed answers under load`);

@@ -1,5 +1,5 @@
 import compress from '@fastify/compress';
-import helmet from '@fastify/helmet';
+import helmet from 'helmet';
 import Fastify, { type FastifyError, type FastifyReply, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import { constants as zlib } from 'node:zlib';
@@ -93,7 +93,8 @@ export async function createServer({
     }
   });
 
-  await app.register(helmet, {
+  // Built once: the Fastify plugin would build it anew for every request.
+  const secureHeaders = helmet({
     contentSecurityPolicy: CONTENT_SECURITY_POLICY,
     frameguard: { action: 'deny' },
     referrerPolicy: { policy: 'strict-origin-when-cross-origin' },
@@ -101,6 +102,9 @@ export async function createServer({
     strictTransportSecurity: false,
     crossOriginOpenerPolicy: false,
     crossOriginResourcePolicy: { policy: 'cross-origin' },
+  });
+  app.addHook('onRequest', (request, reply, done) => {
+    secureHeaders(request.raw, reply.raw, (error) => done(error as Error | undefined));
   });
   // On the fly only for the answers that have no stored copy: service answers and the build's
   // small or unnamed files. The same encodings as the stored copies, so a content-named file is

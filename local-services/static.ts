@@ -47,10 +47,15 @@ export const isHashedFile = (file: string): boolean =>
 
 const inside = (root: string, full: string) => full === root || full.startsWith(root + path.sep);
 
+// A content-named file never changes under its name: once found it is not looked up again.
+// Only files that exist are kept, so the map is bounded by the build.
+const KNOWN_LIMIT = 10_000;
+
 async function fileAt(
   root: string,
   urlPath: string,
-): Promise<{ full: string; size: number } | null> {
+  known: Map<string, SourceFile>,
+): Promise<SourceFile | null> {
   let decoded: string;
   try {
     decoded = decodeURIComponent(urlPath.split('?')[0]);
@@ -61,12 +66,18 @@ async function fileAt(
   const full = path.resolve(root, '.' + path.posix.normalize('/' + decoded));
   // Never leave the build folder, whatever the URL or a link inside the folder says.
   if (!inside(root, full)) return null;
+  const seen = known.get(full);
+  if (seen) return seen;
   try {
     const real = await realpath(full);
     if (!inside(root, real)) return null;
     const info = await stat(real);
-    if (info.isFile()) return { full: real, size: info.size };
-    if (info.isDirectory()) return fileAt(root, path.posix.join(decoded, 'index.html'));
+    if (info.isFile()) {
+      const found = { full: real, size: info.size };
+      if (isHashedFile(real) && known.size < KNOWN_LIMIT) known.set(full, found);
+      return found;
+    }
+    if (info.isDirectory()) return fileAt(root, path.posix.join(decoded, 'index.html'), known);
   } catch {
     return null;
   }
@@ -121,6 +132,7 @@ async function namedFiles(root: string, copies: StoredCopies): Promise<SourceFil
 export async function staticFiles(distDir: string, dataDir: string) {
   const root = await realpath(path.resolve(distDir));
   const copies = createStoredCopies(root, path.join(dataDir, 'compressed'));
+  const known = new Map<string, SourceFile>();
 
   let stopped = false;
   const prepared = (async () => {
@@ -137,8 +149,9 @@ export async function staticFiles(distDir: string, dataDir: string) {
   async function serve(request: FastifyRequest, reply: FastifyReply) {
     if (request.method !== 'GET' && request.method !== 'HEAD') return null;
     const urlPath = request.url;
-    let found = await fileAt(root, urlPath);
-    if (!found && !path.extname(urlPath.split('?')[0])) found = await fileAt(root, '/index.html');
+    let found = await fileAt(root, urlPath, known);
+    if (!found && !path.extname(urlPath.split('?')[0]))
+      found = await fileAt(root, '/index.html', known);
     if (!found) return null;
     reply.code(200).type(contentType(found.full));
     const named = isHashedFile(found.full);
