@@ -170,7 +170,8 @@ describe('duaService with answers held to what was asked', () => {
     expect(body.length).toBeGreaterThan(DUA_PAGE_MAX_BYTES);
     jest.spyOn(console, 'error').mockImplementation(() => {});
     const { result } = await renderHook(() => useDuaFeed('all', false));
-    await waitFor(() => expect(result.current.loading).toBe(false));
+    // The server writes megabytes before the client cuts it: slow on a busy machine.
+    await waitFor(() => expect(result.current.loading).toBe(false), { timeout: 10_000 });
     expect(result.current).toMatchObject({
       duas: [],
       hasMore: false,

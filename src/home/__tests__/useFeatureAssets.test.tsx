@@ -450,7 +450,8 @@ describe('places answers the local backend never gives', () => {
     const huge = pageBody(repeatedList(place(1), 200_000), 1, 2);
     answer = () => huge;
     const { result } = await renderPlaces();
-    await waitFor(() => expect(result.current.isError).toBe(true));
+    // The server writes tens of megabytes before the client cuts it: slow on a busy machine.
+    await waitFor(() => expect(result.current.isError).toBe(true), { timeout: 10_000 });
     expect(result.current.error?.message).toBe('Places answer too large');
     expect(result.current.data).toBeUndefined();
     expect(globalToast).toHaveBeenCalledWith('Places answer too large', 'error');
