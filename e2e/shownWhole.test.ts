@@ -152,11 +152,15 @@ for (const viewport of VIEWPORTS) {
         const card = page.getByTestId('prayer-timing-card');
         await card.scrollIntoViewIfNeeded();
         await untilStill(card);
-        for (const id of PRAYERS) {
-          const tick = await box(page.getByTestId(`prayer-tick-${id}`));
-          assertApart(tick, await box(page.getByTestId(`prayer-tile-picture-${id}`)), id);
-          assertInside(tick, await box(card), `tick of ${id} in the card`);
-        }
+        // Measured again if the card moved between two boxes (a line above the tiles can still
+        // appear once the place is known).
+        await eventually(async () => {
+          for (const id of PRAYERS) {
+            const tick = await box(page.getByTestId(`prayer-tick-${id}`));
+            assertApart(tick, await box(page.getByTestId(`prayer-tile-picture-${id}`)), id);
+            assertInside(tick, await box(card), `tick of ${id} in the card`);
+          }
+        });
         await card.screenshot({ path: path.join(artifacts, `whole-prayer-ticks-${tag}.png`) });
       });
 
