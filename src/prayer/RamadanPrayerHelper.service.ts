@@ -1,5 +1,6 @@
 import axios, { AxiosError, isCancel } from 'axios';
 
+import { watchSize } from '@/services/sizeWatch';
 import { settings } from '@/settings';
 
 import { parseCalendarAnswer, type CalendarData } from './RamadanPrayerHelper.calendar';
@@ -52,30 +53,21 @@ async function requestCalendar(
   const remaining = deadline.remainingMs();
   if (deadline.signal.aborted || remaining <= 0) throw pastDeadline(deadline.ms);
   // Own controller per request: the deadline stops it, and so does a body that grows too large.
-  const request = new AbortController();
-  let oversize = false;
-  const stop = () => request.abort();
+  const size = watchSize(CALENDAR_MAX_BYTES);
+  const stop = size.abort;
   deadline.signal.addEventListener('abort', stop);
   try {
     const response = await axios.get<unknown>(url, {
       params,
       timeout: remaining,
-      signal: request.signal,
+      signal: size.signal,
       responseType: 'text',
-      // Enforced while reading by the Node and fetch transports; XHR reports progress instead.
       maxContentLength: CALENDAR_MAX_BYTES,
-      onDownloadProgress: ({ loaded, total }) => {
-        if (loaded > CALENDAR_MAX_BYTES || (total ?? 0) > CALENDAR_MAX_BYTES) {
-          oversize = true;
-          request.abort();
-        }
-      },
+      onDownloadProgress: size.onDownloadProgress,
     });
     return readBody(response.data);
   } catch (error) {
-    if (oversize || (error instanceof Error && /maxContentLength/.test(error.message))) {
-      throw tooLarge();
-    }
+    if (size.refused(error)) throw tooLarge();
     if (isCancel(error) && deadline.signal.aborted) throw pastDeadline(deadline.ms);
     throw error;
   } finally {

@@ -13,6 +13,7 @@ import { z } from 'zod';
 import { remoteConfig } from '@/platform/remoteConfig';
 import { asyncStorage } from '@/services/asyncStorage';
 import { secureStorage } from '@/services/secureStorage';
+import { watchSize } from '@/services/sizeWatch';
 import { settings } from '@/settings';
 
 export type ContentEnvironment = 'production' | 'testing';
@@ -298,8 +299,8 @@ async function dropAccessToken(token: string): Promise<void> {
 type Attempt = InternalAxiosRequestConfig & {
   /** Set once a refused token has been renewed for this request. */
   _renewed?: boolean;
-  /** Set when the body grew past the bound and the attempt was stopped. */
-  _oversize?: boolean;
+  /** Stops the attempt when its body grows past the bound. */
+  _size?: ReturnType<typeof watchSize>;
 };
 
 const TOO_LARGE = `The answer is larger than ${CONTENT_MAX_BYTES} bytes`;
@@ -373,15 +374,10 @@ export class ApiService {
         request.headers.set('x-auth-token', token);
         request.headers.set('x-client-id', this.config.clientId);
       }
-      // The Node and fetch transports enforce maxContentLength; XHR only reports progress.
-      const stop = new AbortController();
-      request.signal = stop.signal;
-      request.onDownloadProgress = ({ loaded, total }) => {
-        if (loaded > CONTENT_MAX_BYTES || (total ?? 0) > CONTENT_MAX_BYTES) {
-          request._oversize = true;
-          stop.abort();
-        }
-      };
+      const size = watchSize(CONTENT_MAX_BYTES);
+      request.signal = size.signal;
+      request.onDownloadProgress = size.onDownloadProgress;
+      request._size = size;
       return request;
     });
     this.http.interceptors.response.use(readBody, (error: unknown) => this.failed(error));
@@ -391,7 +387,7 @@ export class ApiService {
   private async failed(error: unknown): Promise<AxiosResponse> {
     if (error instanceof ContentRequestError || !isAxiosError(error)) throw error;
     const attempt = error.config as Attempt | undefined;
-    if (attempt?._oversize || /maxContentLength/.test(error.message)) {
+    if (attempt?._size ? attempt._size.refused(error) : /maxContentLength/.test(error.message)) {
       throw refusedAnswer(attempt, TOO_LARGE);
     }
     if (attempt && error.response?.status === 401 && !attempt._renewed) {

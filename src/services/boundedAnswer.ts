@@ -1,6 +1,7 @@
 import { isAxiosError, type AxiosRequestConfig } from 'axios';
 
 import { apiGet } from './apiClient';
+import { watchSize } from './sizeWatch';
 
 /** An answer refused for its size; it was never parsed. */
 export class AnswerTooLargeError extends Error {
@@ -32,20 +33,14 @@ export async function apiGetWithin(
   maxBytes: number,
   config: AxiosRequestConfig = {},
 ): Promise<unknown> {
-  const request = new AbortController();
-  let oversize = false;
+  const size = watchSize(maxBytes);
   try {
     const body = await apiGet<unknown>(path, {
       ...config,
       responseType: 'text',
       maxContentLength: maxBytes,
-      signal: request.signal,
-      onDownloadProgress: ({ loaded, total }) => {
-        if (loaded > maxBytes || (total ?? 0) > maxBytes) {
-          oversize = true;
-          request.abort();
-        }
-      },
+      signal: size.signal,
+      onDownloadProgress: size.onDownloadProgress,
     });
     if (typeof body !== 'string') return body;
     if (body.length > maxBytes) throw new AnswerTooLargeError(path, maxBytes);
@@ -53,9 +48,7 @@ export async function apiGetWithin(
     return parseJson(body);
   } catch (error) {
     if (error instanceof AnswerTooLargeError) throw error;
-    if (oversize || (error instanceof Error && /maxContentLength/.test(error.message))) {
-      throw new AnswerTooLargeError(path, maxBytes);
-    }
+    if (size.refused(error)) throw new AnswerTooLargeError(path, maxBytes);
     const answer = isAxiosError(error) ? error.response : undefined;
     if (answer && typeof answer.data === 'string' && answer.data.length <= maxBytes) {
       answer.data = parseJson(answer.data);
